@@ -1,0 +1,50 @@
+// Shared steps of the browser tests.
+import { inject } from 'vitest'
+import type { Page } from 'playwright-core'
+import { mkdirSync } from 'node:fs'
+
+export const baseUrl = () => inject('baseUrl')
+
+/** Resets the stand-in's state and faults. */
+export async function resetStandIn(): Promise<void> {
+  await fetch(new URL('api/__standin/reset', baseUrl()), { method: 'POST' })
+}
+
+export async function setFault(path: string, fault: Record<string, unknown> | null): Promise<void> {
+  await fetch(new URL('api/__standin/fault', baseUrl()), { method: 'POST', body: JSON.stringify({ path, ...(fault ?? {}) }) })
+}
+
+/** Opens the app at a route ("pages/x/y?q=1") and waits until that page is on top. */
+export async function openRoute(page: Page, route: string): Promise<void> {
+  await loadAddress(page, route)
+  await waitForTop(page, route.split('?')[0].replace(/^\/+/, ''))
+}
+
+/** A fresh load of the app at an address (a change of the hash alone would not reload it). */
+export async function loadAddress(page: Page, route: string): Promise<void> {
+  await page.goto('about:blank')
+  await page.goto(new URL('#/' + route.replace(/^\/+/, ''), baseUrl()).toString())
+}
+
+export async function waitForTop(page: Page, routePath: string): Promise<void> {
+  await page.waitForSelector(`.pq-window--active[data-route="${routePath}"]`, { timeout: 15000 })
+}
+
+/** Signs the demo shopper in through the stand-in and stores the record as the app would; reload to take effect. */
+export async function signInDemo(page: Page): Promise<void> {
+  const res = await fetch(new URL('api/__standin/login', baseUrl()), { method: 'POST', body: '{}' })
+  const { data } = (await res.json()) as { data: { userinfo: Record<string, unknown>; statistics: unknown } }
+  if (!page.url().startsWith(baseUrl())) await page.goto(baseUrl())
+  await page.evaluate((d) => {
+    const { token, ...rest } = d.userinfo as { token: string }
+    localStorage.setItem('quavishop:user', JSON.stringify({ ...rest, isLogin: true }))
+    localStorage.setItem('secure:quavishop:token', token)
+    localStorage.setItem('quavishop:statis', JSON.stringify(d.statistics))
+  }, data)
+}
+
+/** Keeps a screenshot as an artifact under e2e/artifacts/. */
+export async function shot(page: Page, name: string): Promise<void> {
+  mkdirSync('e2e/artifacts', { recursive: true })
+  await page.screenshot({ path: `e2e/artifacts/${name}.png` })
+}

@@ -1,0 +1,70 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import type { Browser } from 'playwright-core'
+import { launchBrowser, phonePage, type PhonePage } from './browser'
+import { baseUrl, loadAddress, openRoute, resetStandIn, shot, waitForTop } from './helpers'
+import { routes, tabBar, entryPage } from '../src/app/routes'
+
+let browser: Browser
+let p: PhonePage
+
+beforeAll(async () => {
+  await resetStandIn()
+  browser = await launchBrowser()
+  p = await phonePage(browser)
+})
+afterAll(async () => {
+  await p?.close()
+  await browser?.close()
+})
+
+describe('the shell in Chromium', () => {
+  it('opens on the home tab, closes the splash and switches through the five tabs', async () => {
+    await p.page.goto(baseUrl())
+    await waitForTop(p.page, entryPage)
+    await p.page.waitForSelector('#splash', { state: 'detached', timeout: 15000 })
+    for (const t of tabBar.list) {
+      await p.page.click(`.pq-tabbar [data-tab="${t.path}"]`)
+      await waitForTop(p.page, t.path)
+      expect(await p.page.evaluate(() => location.hash)).toBe('#/' + t.path)
+    }
+    await shot(p.page, 'shell-tabs')
+    expect(p.errors).toEqual([])
+  })
+
+  it('opens every route from its address above the home tab', async () => {
+    const failures: string[] = []
+    for (const r of routes) {
+      await loadAddress(p.page, r.path)
+      try {
+        await waitForTop(p.page, r.path)
+      } catch {
+        failures.push(r.path)
+        continue
+      }
+      const stack = await p.page.evaluate(() => window.__pelquor!.stack.paths())
+      expect(stack[0]).toBe(r.tab ? r.path : entryPage)
+      if (!r.tab) expect(stack[stack.length - 1]).toBe(r.path)
+    }
+    expect(failures).toEqual([])
+    expect(p.errors).toEqual([])
+  })
+
+  it('goes one page back with the browser back button and keeps the address on the top page', async () => {
+    await openRoute(p.page, 'pages/product/goods?id=1')
+    expect(await p.page.evaluate(() => location.hash)).toBe('#/pages/product/goods?id=1')
+    await p.page.evaluate(() => window.__pelquor!.$quavishop.to('/pages/product/comment?id=1'))
+    await waitForTop(p.page, 'pages/product/comment')
+    expect(await p.page.evaluate(() => location.hash)).toBe('#/pages/product/comment?id=1')
+    await p.page.goBack()
+    await waitForTop(p.page, 'pages/product/goods')
+    expect(await p.page.evaluate(() => window.__pelquor!.stack.paths())).toEqual([entryPage, 'pages/product/goods'])
+  })
+
+  it('leaves the current page showing for an address that is no route', async () => {
+    await openRoute(p.page, 'pages/user/help')
+    await p.page.evaluate(() => (location.hash = '#/pages/notice/notice'))
+    await p.page.waitForTimeout(300)
+    expect(await p.page.evaluate(() => window.__pelquor!.stack.current()!.route.path)).toBe('pages/user/help')
+    expect(await p.page.textContent('body')).toContain('页面不存在')
+  })
+})

@@ -1,0 +1,21 @@
+import { route } from '../core'
+import { adverts, settings } from '../data/settings'
+import { catalogue } from '../data/catalogue'
+
+route('/quavishop/common/init', () => ({
+  adpid: settings.adpid,
+  appConfig: settings.appConfig,
+  appStyle: settings.appStyle,
+  modulesData: {
+    homeModules: {},
+    categoryModules: catalogue.categories,
+    searchModules: ['脐橙', '蓝牙耳机', '手机', '坚果'],
+  },
+}))
+
+route('/quavishop/common/adverts', () => ({ data: adverts }))
+
+route('/quavishop/common/update', () => settings.update)
+
+// Uploads go to the stand-in itself ("local" storage).
+route('/quavishop/common/uploadData', () => ({ uploadurl: '/api/quavishop/common/upload', storage: 'local', multipart: {} }))

@@ -1,0 +1,4 @@
+// Every controller's handlers register themselves on import.
+import './token'
+import './common'
+import './user'

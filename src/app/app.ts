@@ -1,0 +1,67 @@
+// Puts the app together on a platform: the store, the request client, the
+// utility object, the global page methods and the page stack.
+import type { Platform } from '../platform/types'
+import { createApi, type ApiClient } from '../common/request'
+import { createQuavishop, type Quavishop } from '../common/quavishop'
+import { createPageMethods, type PageMethods } from '../common/pageMethods'
+import { ImLink } from '../common/imLink'
+import { createStore } from '../store'
+import type { AppStore } from '../store/deps'
+import type { UserState } from '../store/modules/user'
+import { PageStack, type PageStackOptions } from './pageStack'
+import { loadPageModule } from './pages'
+import type { PageContext, PageFrame, PageInstance, PageModule } from './page'
+import type { RouteEntry } from './routes'
+import type { Query } from './query'
+import { settings } from './settings'
+
+export interface AppServices {
+  platform: Platform
+  store: AppStore
+  $api: ApiClient
+  $quavishop: Quavishop
+  methods: PageMethods
+  stack: PageStack
+  im: ImLink
+}
+
+export interface AppOptions {
+  frame: (key: number, route: RouteEntry) => PageFrame
+  autoReady?: boolean
+  onExit?: () => void
+  onError?: PageStackOptions['onError']
+  load?: (route: RouteEntry) => Promise<PageModule>
+}
+
+export function createAppServices(platform: Platform, options: AppOptions): AppServices {
+  const im = new ImLink()
+  // the store and the request client read each other lazily: the client asks the user store for the token
+  let store!: AppStore
+  const $api = createApi({
+    http: platform.http,
+    files: platform.files,
+    dialogs: platform.dialogs,
+    baseUrl: () => settings.appurl,
+    token: () => String((store.state.user as UserState).token || ''),
+  })
+  let $quavishop!: Quavishop
+  store = createStore({ platform, api: $api, im, navigate: (url) => $quavishop.to(url) })
+
+  let methods!: PageMethods
+  const stack = new PageStack({
+    load: options.load ?? loadPageModule,
+    frame: options.frame,
+    autoReady: options.autoReady,
+    onExit: options.onExit,
+    onError: options.onError ?? ((where, e) => console.error(`[page] ${where}`, e)),
+    instantiate(mod: PageModule, route: RouteEntry, query: Query, frame: PageFrame): PageInstance {
+      const ctx: PageContext = { route, query, frame, $api, $quavishop, store, platform, methods }
+      const logic = mod.create(ctx)
+      // the global methods sit under the page's own members, which take their place
+      return Object.assign({}, methods, logic, { route: route.path, options: query }) as PageInstance
+    },
+  })
+  $quavishop = createQuavishop({ platform, stack, im, isLogin: () => (store.state.user as UserState).isLogin === true })
+  methods = createPageMethods($quavishop)
+  return { platform, store, $api, $quavishop, methods, stack, im }
+}

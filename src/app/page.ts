@@ -1,0 +1,69 @@
+// What a page is: a logic object made by its module's factory from the
+// page context. The view shows `data` and forwards taps to the logic.
+import type { RouteEntry } from './routes'
+import type { Query } from './query'
+import type { ApiClient } from '../common/request'
+import type { Quavishop } from '../common/quavishop'
+import type { PageMethods } from '../common/pageMethods'
+import type { AppStore } from '../store/deps'
+import type { Platform } from '../platform/types'
+
+export interface PageFrame {
+  stopPullDownRefresh(): void
+  startPullDownRefresh(): void
+  setTitle(text: string, colours?: { frontColor?: string; backgroundColor?: string }): void
+  pageScrollTo(scrollTop: number, duration?: number): void
+  hideKeyboard(): void
+  /** the box of a node of the page's view, or null where nothing is drawn */
+  measure(selector: string): Promise<{ top: number; left: number; width: number; height: number } | null>
+}
+
+export interface PageHooks {
+  onLoad?(query: Query): void
+  onShow?(): void
+  onReady?(): void
+  onHide?(): void
+  onUnload?(): void
+  onPullDownRefresh?(): void
+  onReachBottom?(): void
+  onPageScroll?(e: { scrollTop: number }): void
+  onNavigationBarButtonTap?(e: { index: number; text?: string }): void
+}
+
+export interface PageLogic extends PageHooks {
+  data: Record<string, any>
+  [member: string]: any
+}
+
+/** A page as the stack holds it: the logic with its route and query. */
+export type PageInstance = PageLogic & {
+  route: string
+  options: Query
+}
+
+export interface PageContextBase {
+  route: RouteEntry
+  query: Query
+  frame: PageFrame
+}
+
+/** What a page's factory is handed: its route and query, its frame, and the app's services. */
+export interface PageContext extends PageContextBase {
+  $api: ApiClient
+  $quavishop: Quavishop
+  store: AppStore
+  platform: Platform
+  /** the global page methods, for a page that calls them from its own logic */
+  methods: PageMethods
+}
+
+export interface PageModule<T extends PageLogic = PageLogic> {
+  create(ctx: PageContext): T
+}
+
+export function definePage<T extends PageLogic>(factory: (ctx: PageContext) => T): PageModule<T> {
+  return { create: factory }
+}
+
+/** The instance type a page module makes, for its view's props. */
+export type PageOf<M> = M extends PageModule<infer T> ? T & PageInstance & PageMethods : never

@@ -1,0 +1,78 @@
+// Build settings: fixed when the app is built, the same for the whole run.
+// The two base addresses and the map key come from Vite's env settings
+// (VITE_API_BASE, VITE_CDN_BASE, VITE_AMAP_KEY, VITE_APP_MARKET); the defaults
+// point at the stand-in mall server that `npm start` runs on the same origin.
+
+export interface BuildSettings {
+  /** API base: every server path is appended to it; no trailing "/" */
+  appurl: string
+  /** media-store base: media addresses are built on it; no trailing "/" */
+  cdnurl: string
+  /** map web-service key of the deployment */
+  amapkey: string
+  versionName: string
+  versionCode: string
+  debug: boolean
+  isAppMarketVersion: boolean
+}
+
+type Env = Record<string, string | boolean | undefined>
+
+function readEnv(): Env {
+  try {
+    return (import.meta as unknown as { env?: Env }).env ?? {}
+  } catch {
+    return {}
+  }
+}
+
+function trimSlash(s: string): string {
+  return s.replace(/\/+$/, '')
+}
+
+/** A relative base ("/api") is read against the page's origin when there is one. */
+function absolute(base: string): string {
+  if (/^https?:\/\//i.test(base)) return trimSlash(base)
+  const origin = typeof location !== 'undefined' && location.origin && location.origin !== 'null' ? location.origin : 'http://localhost'
+  return trimSlash(origin + (base.startsWith('/') ? base : '/' + base))
+}
+
+function defaults(): BuildSettings {
+  const env = readEnv()
+  const str = (k: string, d: string) => (typeof env[k] === 'string' && env[k] !== '' ? (env[k] as string) : d)
+  return {
+    appurl: absolute(str('VITE_API_BASE', '/api')),
+    cdnurl: absolute(str('VITE_CDN_BASE', '/media')),
+    amapkey: str('VITE_AMAP_KEY', ''),
+    versionName: '1.7.4',
+    versionCode: '174',
+    debug: false,
+    isAppMarketVersion: str('VITE_APP_MARKET', 'true') !== 'false',
+  }
+}
+
+const current: BuildSettings = defaults()
+
+/** The build settings record. Read-only for the app; tests reconfigure it through `configureSettings`. */
+export const settings: Readonly<BuildSettings> = current
+
+/** Tests and headless runs only: replace some settings (e.g. https bases) before the app is made. */
+export function configureSettings(patch: Partial<BuildSettings>): void {
+  Object.assign(current, patch)
+  if (patch.appurl) current.appurl = trimSlash(patch.appurl)
+  if (patch.cdnurl) current.cdnurl = trimSlash(patch.cdnurl)
+}
+
+export function resetSettings(): void {
+  Object.assign(current, defaults())
+}
+
+/** The word after prices and balances. */
+export function moneyUnit(): string {
+  return settings.isAppMarketVersion ? '元' : '积分'
+}
+
+/** The name of the main balance. */
+export function moneyName(): string {
+  return settings.isAppMarketVersion ? '余额' : '积分'
+}

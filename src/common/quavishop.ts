@@ -1,0 +1,183 @@
+// `$quavishop`, the utility object on every page: messages, moving between
+// pages, the title bar's sizes, picture addresses, date and count texts, the
+// clipboard, the chat link and history, and the decimal operations.
+import type { Platform } from '../platform/types'
+import type { PageStack } from '../app/pageStack'
+import type { PageInstance } from '../app/page'
+import { findRoute, isTabPath } from '../app/routes'
+import { resolvePath, splitUrl } from '../app/query'
+import { settings } from '../app/settings'
+import { bcadd, bcdiv, bcmul, bcsub } from './decimal'
+import { conver, timeFormat, timestampToDate, timeToChat, timeToDate, toFormat } from './format'
+import type { ImLink } from './imLink'
+
+export const SIGN_IN_PAGE = '/pages/user/auth/name'
+export const WEBVIEW_PAGE = '/pages/page/webview/webview'
+export const CHAT_KEY_PREFIX = 'quavichat:message_'
+export const TITLE_BAR_HEIGHT = 44
+
+export interface QuavishopDeps {
+  platform: Platform
+  stack: PageStack
+  im: ImLink
+  isLogin: () => boolean
+}
+
+export interface SysInfo {
+  top: number
+  height: number
+  windowHeight: number
+  windowBottom: number
+  model: string
+}
+
+export function createQuavishop(deps: QuavishopDeps) {
+  const { platform, stack } = deps
+  const currentRoute = () => stack.current()?.route.path
+
+  /** resolved absolute path, or undefined when it names no route */
+  const target = (url: string): string | undefined => {
+    if (typeof url !== 'string' || url === '') return undefined
+    const abs = resolvePath(url, currentRoute())
+    return findRoute(splitUrl(abs).path) ? abs : undefined
+  }
+
+  const chatWrites = new Map<string, Promise<void>>()
+
+  const q = {
+    msg(text: unknown): void {
+      platform.dialogs.toast({ title: String(text ?? ''), icon: 'none' })
+    },
+
+    mmsg(title: string, content?: string, leave?: boolean, url?: string): Promise<void> {
+      return platform.dialogs.modal({ title, content, showCancel: false }).then(() => {
+        if (!leave) return
+        if (url) q.to(url)
+        else q.back(1)
+      })
+    },
+
+    to(url: string, animation?: string, duration?: number): void {
+      const abs = target(url)
+      if (!abs) return
+      if (isTabPath(abs)) void stack.switchTab(abs)
+      else void stack.navigateTo(abs)
+      void animation
+      void duration
+    },
+
+    auth(url: string): void {
+      if (deps.isLogin()) q.to(url)
+      else q.to(SIGN_IN_PAGE)
+    },
+
+    on(link: unknown): void {
+      if (typeof link !== 'string' || link.trim() === '') return
+      const l = link.trim()
+      if (/^https?:\/\//i.test(l)) {
+        q.to(WEBVIEW_PAGE + '?url=' + encodeURIComponent(l))
+        return
+      }
+      q.to(l.startsWith('/') ? l : '/' + l)
+    },
+
+    rdir(url: string): void {
+      const abs = target(url)
+      if (!abs) return
+      if (isTabPath(abs)) void stack.switchTab(abs)
+      else void stack.redirectTo(abs)
+    },
+
+    back(count = 1): void {
+      stack.navigateBack(count)
+    },
+
+    prePage(): PageInstance | undefined {
+      return stack.prePage()
+    },
+
+    title(text: string, colours?: { frontColor?: string; backgroundColor?: string }): void {
+      stack.current()?.frame.setTitle(text, colours)
+    },
+
+    quavisys(): SysInfo {
+      const d = platform.device
+      const top = stack.current()
+      return {
+        top: d.statusBarHeight,
+        height: TITLE_BAR_HEIGHT,
+        windowHeight: d.windowHeight,
+        windowBottom: top?.route.tab ? 55 : 0,
+        model: d.model,
+      }
+    },
+
+    oss(path: unknown, width?: number, height?: number, mode?: number, fill?: string, format?: string): string {
+      if (typeof path !== 'string' || path === '') return ''
+      if (/^https?:\/\//i.test(path) || path.startsWith('data:') || path.startsWith('blob:')) return path
+      const params: string[] = []
+      if (width) params.push('w=' + width)
+      if (height) params.push('h=' + height)
+      if (mode) params.push('m=' + mode)
+      if (fill) params.push('fill=' + fill)
+      if (format) params.push('f=' + format)
+      const base = settings.cdnurl + (path.startsWith('/') ? path : '/' + path)
+      return params.length ? base + (base.includes('?') ? '&' : '?') + params.join('&') : base
+    },
+
+    appstc(path: string): string {
+      return settings.cdnurl + '/static' + (path.startsWith('/') ? path : '/' + path)
+    },
+
+    maks(): string {
+      return q.appstc('/common/avatar_bg.png')
+    },
+
+    timeFormat,
+    timeToDate,
+    timestampToDate,
+    timeToChat,
+    toFormat,
+    conver,
+
+    copy(text: unknown): void {
+      platform.clipboard.setText(String(text ?? '')).then(
+        () => q.msg('复制成功'),
+        () => q.msg('复制失败'),
+      )
+    },
+
+    send(message: unknown): void {
+      deps.im.send(message)
+    },
+
+    /** Appends a message to the local history of its peer (the last 96 kept, plus this one). */
+    setChat<T extends { to_id?: unknown; form?: { id?: unknown } }>(message: T, direction: string): T {
+      const peer = String(direction === 'send' ? message?.to_id : message?.form?.id)
+      const key = CHAT_KEY_PREFIX + peer
+      // writes of one peer run one after another, so two quick messages both stay
+      const prev = chatWrites.get(key) ?? Promise.resolve()
+      const next = prev
+        .then(() => platform.storage.getAsync<unknown[]>(key))
+        .then((stored) => {
+          const list = Array.isArray(stored) ? stored.slice(-96) : []
+          list.push(message)
+          return platform.storage.setAsync(key, list)
+        })
+        .catch(() => undefined)
+      chatWrites.set(key, next)
+      void next.then(() => {
+        if (chatWrites.get(key) === next) chatWrites.delete(key)
+      })
+      return message
+    },
+
+    bcadd,
+    bcsub,
+    bcmul,
+    bcdiv,
+  }
+  return q
+}
+
+export type Quavishop = ReturnType<typeof createQuavishop>

@@ -1,0 +1,195 @@
+// The request client `$api`: JSON requests under the API base, the answer
+// unwrapped to its payload, the loading indicator, the failure message, and
+// the two-step upload.
+//
+// The contract with the mall server: an answer is accepted when the HTTP
+// status is 200 and the body's `code` is 1; the payload is the body's `data`
+// and the server's text its `msg`. Anything else is a refusal. The token
+// travels as the header `token` on every request to the API base ("quavishop"
+// for a guest) and never to any other host.
+import type { DialogService, FileTransfer, HttpTransport } from '../platform/types'
+
+export interface RequestFailure {
+  statusCode?: number
+  /** the answer body (its `msg` is the server's text); for no answer a record whose `msg` is the transport's text; for an upload the raw answer text */
+  data: any
+  errMsg?: string
+}
+
+export interface RequestOptions<T = any> {
+  url: string
+  data?: Record<string, unknown> | null
+  success?: (payload: T) => void
+  fail?: (res: RequestFailure) => void
+  /** taken in place of `fail` when that is absent */
+  error?: (res: RequestFailure) => void
+  complete?: () => void
+  loadingTip?: string
+  timeout?: number
+}
+
+export interface UploadOptions {
+  url: string
+  filePath: string
+  name?: string
+  formData?: Record<string, unknown> | null
+  success?: (payload: any) => void
+  fail?: (res: RequestFailure) => void
+  complete?: () => void
+}
+
+export interface ApiClient {
+  get<T = any>(options: RequestOptions<T>): void
+  post<T = any>(options: RequestOptions<T>): void
+  upload(options: UploadOptions): void
+  config: { readonly baseUrl: string }
+}
+
+export interface ApiDeps {
+  http: HttpTransport
+  files: FileTransfer
+  dialogs: DialogService
+  /** the API base, read at each request */
+  baseUrl: () => string
+  /** the signed-in user's token, "" for a guest */
+  token: () => string
+}
+
+export const NO_ANSWER_TEXT = '请求异常,请稍后重试'
+export const GUEST_TOKEN = 'quavishop'
+
+/** Writes a GET record as a query: records (filter, op) go as one parameter holding their JSON text. */
+export function encodeQuery(data: Record<string, unknown> | null | undefined): string {
+  if (!data) return ''
+  const parts: string[] = []
+  for (const [k, v] of Object.entries(data)) {
+    if (v === undefined) continue
+    const text = v === null ? '' : typeof v === 'object' ? JSON.stringify(v) : String(v)
+    parts.push(`${encodeURIComponent(k)}=${encodeURIComponent(text)}`)
+  }
+  return parts.join('&')
+}
+
+export function joinUrl(base: string, url: string, query: string): string {
+  const full = base + (url.startsWith('/') ? url : '/' + url)
+  if (!query) return full
+  return full + (full.includes('?') ? '&' : '?') + query
+}
+
+function isAccepted(statusCode: number, body: unknown): boolean {
+  return statusCode === 200 && !!body && typeof body === 'object' && Number((body as { code?: unknown }).code) === 1
+}
+
+function refusalBody(body: unknown): Record<string, any> {
+  if (body && typeof body === 'object') {
+    const b = body as Record<string, any>
+    return typeof b.msg === 'string' || b.msg !== undefined ? b : { ...b, msg: NO_ANSWER_TEXT }
+  }
+  return { msg: NO_ANSWER_TEXT, raw: body }
+}
+
+function safe(fn: (() => void) | undefined): void {
+  if (!fn) return
+  try {
+    fn()
+  } catch (e) {
+    console.warn('[api] callback failed', e)
+  }
+}
+
+export function createApi(deps: ApiDeps): ApiClient {
+  let loadingCount = 0
+  const showLoading = (tip?: string) => {
+    if (!tip) return false
+    loadingCount++
+    deps.dialogs.showLoading(tip)
+    return true
+  }
+  const hideLoading = (shown: boolean) => {
+    if (!shown) return
+    loadingCount = Math.max(0, loadingCount - 1)
+    if (loadingCount === 0) deps.dialogs.hideLoading()
+  }
+  const toast = (title: unknown) => {
+    const text = typeof title === 'string' && title !== '' ? title : NO_ANSWER_TEXT
+    deps.dialogs.toast({ title: text, icon: 'none' })
+  }
+
+  function request(method: 'GET' | 'POST', o: RequestOptions): void {
+    const base = deps.baseUrl()
+    const url = method === 'GET' ? joinUrl(base, o.url, encodeQuery(o.data)) : joinUrl(base, o.url, '')
+    const token = deps.token() || GUEST_TOKEN
+    const shown = showLoading(o.loadingTip)
+    const onFail = o.fail ?? o.error
+    deps.http
+      .request({
+        url,
+        method,
+        headers: { 'content-type': 'application/json', token },
+        data: method === 'POST' ? (o.data ?? {}) : undefined,
+        timeout: o.timeout,
+      })
+      .then(
+        (res) => {
+          hideLoading(shown)
+          if (isAccepted(res.statusCode, res.data)) {
+            const payload = (res.data as { data?: unknown }).data
+            safe(() => o.success?.(payload === undefined ? null : payload))
+          } else {
+            const body = refusalBody(res.data)
+            if (onFail) safe(() => onFail({ statusCode: res.statusCode, data: body }))
+            else toast(body.msg)
+          }
+          safe(o.complete)
+        },
+        (err) => {
+          hideLoading(shown)
+          const errMsg = (err && typeof err.errMsg === 'string' && err.errMsg) || 'request:fail'
+          if (onFail) safe(() => onFail({ data: { msg: errMsg }, errMsg }))
+          else toast(NO_ANSWER_TEXT)
+          safe(o.complete)
+        },
+      )
+  }
+
+  function upload(o: UploadOptions): void {
+    const base = deps.baseUrl()
+    const origin = base.match(/^https?:\/\/[^/]+/i)?.[0] ?? ''
+    const target = /^https?:\/\//i.test(o.url) ? o.url : origin + (o.url.startsWith('/') ? o.url : '/' + o.url)
+    // the token goes only to the mall's own API, never to an outside media store
+    const headers: Record<string, string> = target.startsWith(base + '/') ? { token: deps.token() || GUEST_TOKEN } : {}
+    deps.files
+      .upload({ url: target, filePath: o.filePath, name: o.name ?? 'file', formData: o.formData ?? undefined, headers })
+      .then(
+        (res) => {
+          let body: any = null
+          try {
+            body = JSON.parse(res.data)
+          } catch {
+            body = null
+          }
+          if (isAccepted(res.statusCode, body)) safe(() => o.success?.(body.data))
+          else if (o.fail) safe(() => o.fail!({ statusCode: res.statusCode, data: res.data }))
+          else toast(body?.msg)
+          safe(o.complete)
+        },
+        (err) => {
+          const errMsg = (err && err.errMsg) || 'uploadFile:fail'
+          if (o.fail) safe(() => o.fail!({ data: JSON.stringify({ msg: errMsg }), errMsg }))
+          else toast(NO_ANSWER_TEXT)
+          safe(o.complete)
+        },
+      )
+  }
+
+  return {
+    get: (o) => request('GET', o),
+    post: (o) => request('POST', o),
+    upload,
+    config: {
+      get baseUrl() {
+        return deps.baseUrl()
+      },
+    },
+  }
+}

@@ -1,0 +1,4 @@
+import './styles/theme.css'
+import { start } from './shell/start'
+
+void start('#app')

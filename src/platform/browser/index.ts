@@ -1,0 +1,310 @@
+// The phone services as a browser gives them. Where a browser has no
+// equivalent (rewarded video, native plug-ins, outside-account sign-in,
+// installing a package) the service says so on screen instead of pretending.
+import QRCode from 'qrcode'
+import jsQR from 'jsqr'
+import type { AppEventBus, DialogService, DrawingContext, EventHandler, Platform, SocialProvider } from '../types'
+import { createBrowserSecureStore, createBrowserStorage } from './storage'
+import { createBrowserFiles, createFetchTransport, createWebSocketLink } from './network'
+
+export interface BrowserUi {
+  dialogs: DialogService
+  previewImage(urls: string[], current: number): void
+  /** a visible note that a service is simulated or unavailable here */
+  notice(text: string): void
+}
+
+function pickFiles(count: number, capture: boolean): Promise<File[]> {
+  return new Promise((resolve, reject) => {
+    const input = document.createElement('input')
+    input.type = 'file'
+    input.accept = 'image/*'
+    input.multiple = count > 1
+    if (capture) input.setAttribute('capture', 'environment')
+    input.style.display = 'none'
+    input.addEventListener('change', () => {
+      const files = [...(input.files ?? [])].slice(0, count)
+      input.remove()
+      files.length ? resolve(files) : reject({ errMsg: 'chooseImage:fail cancel' })
+    })
+    input.addEventListener('cancel', () => {
+      input.remove()
+      reject({ errMsg: 'chooseImage:fail cancel' })
+    })
+    document.body.appendChild(input)
+    input.click()
+  })
+}
+
+function loadImage(src: string): Promise<HTMLImageElement> {
+  return new Promise((resolve, reject) => {
+    const img = new Image()
+    img.crossOrigin = 'anonymous'
+    img.onload = () => resolve(img)
+    img.onerror = () => reject({ errMsg: 'getImageInfo:fail' })
+    img.src = src
+  })
+}
+
+function createEvents(): AppEventBus {
+  const map = new Map<string, Set<EventHandler>>()
+  return {
+    on(n, h) {
+      if (!map.has(n)) map.set(n, new Set())
+      map.get(n)!.add(h)
+    },
+    off(n, h) {
+      if (!h) map.delete(n)
+      else map.get(n)?.delete(h)
+    },
+    emit(n, p) {
+      for (const h of [...(map.get(n) ?? [])]) h(p)
+    },
+  }
+}
+
+function canvasContext(width: number, height: number): DrawingContext & { canvas: HTMLCanvasElement } {
+  const canvas = document.createElement('canvas')
+  canvas.width = width
+  canvas.height = height
+  const c = canvas.getContext('2d')!
+  return {
+    canvas,
+    save: () => c.save(),
+    restore: () => c.restore(),
+    translate: (x, y) => c.translate(x, y),
+    rotate: (a) => c.rotate(a),
+    scale: (x, y) => c.scale(x, y),
+    beginPath: () => c.beginPath(),
+    closePath: () => c.closePath(),
+    moveTo: (x, y) => c.moveTo(x, y),
+    lineTo: (x, y) => c.lineTo(x, y),
+    arc: (x, y, r, s, e, ccw) => c.arc(x, y, r, s, e, ccw),
+    rect: (x, y, w, h) => c.rect(x, y, w, h),
+    clip: () => c.clip(),
+    fill: () => c.fill(),
+    stroke: () => c.stroke(),
+    fillRect: (x, y, w, h) => c.fillRect(x, y, w, h),
+    setFillStyle: (s) => void (c.fillStyle = s),
+    setStrokeStyle: (s) => void (c.strokeStyle = s),
+    setLineWidth: (w) => void (c.lineWidth = w),
+    setFontSize: (px) => void (c.font = `${px}px sans-serif`),
+    setTextAlign: (a) => void (c.textAlign = a),
+    fillText: (t, x, y, m) => c.fillText(t, x, y, m),
+    measureText: (t) => ({ width: c.measureText(t).width }),
+    drawImage: async (path, x, y, w, h) => c.drawImage(await loadImage(path), x, y, w, h),
+  }
+}
+
+async function decodeQrFromFile(file: File): Promise<string> {
+  const url = URL.createObjectURL(file)
+  try {
+    const img = await loadImage(url)
+    const canvas = document.createElement('canvas')
+    canvas.width = img.naturalWidth
+    canvas.height = img.naturalHeight
+    const c = canvas.getContext('2d')!
+    c.drawImage(img, 0, 0)
+    const data = c.getImageData(0, 0, canvas.width, canvas.height)
+    const code = jsQR(data.data, data.width, data.height)
+    if (!code) throw { errMsg: 'scanCode:fail 未识别到二维码' }
+    return code.data
+  } finally {
+    URL.revokeObjectURL(url)
+  }
+}
+
+export function createBrowserPlatform(ui: BrowserUi): Platform {
+  const unavailable = (what: string) => {
+    const errMsg = `浏览器中不支持${what}`
+    ui.notice(errMsg)
+    return Promise.reject({ errMsg })
+  }
+  const ua = navigator.userAgent
+  const providers: SocialProvider[] = ['weixin', 'qq', 'sinaweibo', 'xiaomi']
+  return {
+    dialogs: ui.dialogs,
+    storage: createBrowserStorage(),
+    secure: createBrowserSecureStore(),
+    http: createFetchTransport(),
+    files: createBrowserFiles(),
+    events: createEvents(),
+    messages: createWebSocketLink(),
+    media: {
+      async chooseImage(o) {
+        const files = await pickFiles(o.count, !!o.sourceType?.includes('camera') && !o.sourceType.includes('album'))
+        return files.map((f) => ({ path: URL.createObjectURL(f), size: f.size }))
+      },
+      async getImageInfo(path) {
+        const img = await loadImage(path)
+        return { width: img.naturalWidth, height: img.naturalHeight, path }
+      },
+      previewImage: (urls, current) => ui.previewImage(urls, current ?? 0),
+      async saveImageToPhotosAlbum(path) {
+        // a browser has no photo album: the picture downloads instead
+        const a = document.createElement('a')
+        a.href = path
+        a.download = 'pelquor-' + Date.now() + '.png'
+        a.click()
+        ui.notice('浏览器中图片已下载到本地')
+      },
+    },
+    drawing: {
+      create: (w, h) => canvasContext(w, h),
+      toImage: async (ctx) => (ctx as ReturnType<typeof canvasContext>).canvas.toDataURL('image/png'),
+    },
+    qrMaker: { make: (text, size) => QRCode.toDataURL(text, { width: size, margin: 1 }) },
+    scanner: {
+      // the browser reads a QR code from a picked picture (a phone's camera can take it)
+      async scan() {
+        const [file] = await pickFiles(1, true).catch(() => {
+          throw { errMsg: 'scanCode:fail cancel' }
+        })
+        return decodeQrFromFile(file)
+      },
+    },
+    location: {
+      getLocation() {
+        return new Promise((resolve, reject) => {
+          if (!navigator.geolocation) return reject({ errMsg: 'getLocation:fail 浏览器不支持定位' })
+          navigator.geolocation.getCurrentPosition(
+            (p) => resolve({ longitude: p.coords.longitude, latitude: p.coords.latitude }),
+            (e) => reject({ errMsg: 'getLocation:fail ' + e.message }),
+            { enableHighAccuracy: true, timeout: 5000 },
+          )
+        })
+      },
+      openLocation(o) {
+        window.open(`https://uri.amap.com/marker?position=${o.longitude},${o.latitude}&name=${encodeURIComponent(o.name ?? '')}`, '_blank', 'noopener')
+      },
+    },
+    recorder: (() => {
+      let rec: MediaRecorder | null = null
+      let started = 0
+      const cbs = { start: [] as (() => void)[], stop: [] as ((r: { tempFilePath: string; duration: number }) => void)[], error: [] as ((e: string) => void)[] }
+      return {
+        start() {
+          navigator.mediaDevices?.getUserMedia({ audio: true }).then(
+            (stream) => {
+              const chunks: Blob[] = []
+              rec = new MediaRecorder(stream)
+              rec.ondataavailable = (e) => chunks.push(e.data)
+              rec.onstop = () => {
+                stream.getTracks().forEach((t) => t.stop())
+                const blob = new Blob(chunks, { type: rec?.mimeType })
+                for (const cb of cbs.stop) cb({ tempFilePath: URL.createObjectURL(blob), duration: Date.now() - started })
+              }
+              started = Date.now()
+              rec.start()
+              for (const cb of cbs.start) cb()
+            },
+            () => cbs.error.forEach((cb) => cb('无法使用麦克风')),
+          ) ?? cbs.error.forEach((cb) => cb('浏览器不支持录音'))
+        },
+        stop: () => rec?.state === 'recording' && rec.stop(),
+        onStart: (cb) => void cbs.start.push(cb),
+        onStop: (cb) => void cbs.stop.push(cb),
+        onError: (cb) => void cbs.error.push(cb),
+      }
+    })(),
+    player: (() => {
+      const audio = typeof Audio !== 'undefined' ? new Audio() : null
+      return {
+        play(src: string) {
+          if (!audio) return
+          audio.src = src
+          void audio.play().catch(() => ui.notice('无法播放语音'))
+        },
+        stop: () => audio?.pause(),
+        onEnded: (cb: () => void) => audio?.addEventListener('ended', cb),
+      }
+    })(),
+    device: {
+      uuid: (() => {
+        let id = localStorage.getItem('device:uuid')
+        if (!id) {
+          id = crypto.randomUUID?.() ?? String(Date.now())
+          localStorage.setItem('device:uuid', id)
+        }
+        return id
+      })(),
+      oaid: '',
+      deviceId: 'browser',
+      model: 'Browser',
+      brand: 'web',
+      osName: /iphone|ipad/i.test(ua) ? 'ios' : /android/i.test(ua) ? 'android' : 'web',
+      platform: 'web',
+      systemVersion: '',
+      networkType: navigator.onLine ? 'wifi' : 'none',
+      runtimeVersion: '1.7.4',
+      statusBarHeight: 0,
+      windowWidth: window.innerWidth,
+      windowHeight: window.innerHeight,
+    },
+    runtime: {
+      closeSplashscreen() {
+        document.getElementById('splash')?.remove()
+      },
+      fullScreen() {},
+      install: () => unavailable('安装更新包'),
+      restart: () => location.reload(),
+      openURL: (u) => void window.open(u, '_blank', 'noopener'),
+      quit: () => ui.notice('浏览器中无法退出应用'),
+      getCacheSize: async () => 0,
+      clearCache: async () => {},
+    },
+    social: {
+      providers: async () => providers,
+      async login(provider) {
+        ui.notice(`模拟${provider}授权登录（浏览器演示，并非真实账号）`)
+        return { openid: 'simulated-' + provider + '-openid', access_token: 'simulated-access-token', simulated: true }
+      },
+      async userInfo(provider) {
+        return { nickName: `模拟${provider}用户`, avatarUrl: '', gender: 0 }
+      },
+    },
+    clipboard: {
+      async setText(t) {
+        if (navigator.clipboard?.writeText) {
+          try {
+            return await navigator.clipboard.writeText(t)
+          } catch {
+            /* fall back below */
+          }
+        }
+        const ta = document.createElement('textarea')
+        ta.value = t
+        document.body.appendChild(ta)
+        ta.select()
+        const ok = document.execCommand('copy')
+        ta.remove()
+        if (!ok) throw { errMsg: 'setClipboardData:fail' }
+      },
+      getText: async () => (navigator.clipboard?.readText ? navigator.clipboard.readText() : ''),
+    },
+    phone: { call: (n) => void (location.href = 'tel:' + encodeURIComponent(n)) },
+    ads: {
+      showRewardedVideo: () => unavailable('激励视频广告'),
+      loadFeedAd: () => Promise.reject({ errMsg: '浏览器中不支持信息流广告' }),
+      showSplashAd: () => Promise.reject({ errMsg: '浏览器中不支持开屏广告' }),
+    },
+    plugins: {
+      require(name) {
+        return { ok: false, errMsg: `浏览器中不支持原生插件「${name}」` }
+      },
+    },
+    share: {
+      async share(o) {
+        if (navigator.share && o.href) {
+          try {
+            await navigator.share({ title: o.title, text: o.summary, url: o.href })
+            return
+          } catch (e) {
+            throw { errMsg: 'share:fail ' + String((e as Error)?.message ?? 'cancel') }
+          }
+        }
+        return unavailable('分享到该渠道')
+      },
+    },
+  }
+}

@@ -1,0 +1,317 @@
+// In-memory implementations of every phone service: they record what was
+// asked of them and answer as a test sets them. Used by tests and headless runs.
+import type {
+  AppEventBus, DialogService, DownloadProgress, DownloadTask, EventHandler, HttpRequest, HttpResponse, KeyValueStore,
+  ModalOptions, ModalResult, Platform, SecureStore, SocketConnection, ToastOptions, UploadRequest, UploadResponse,
+} from '../types'
+
+export interface MemoryLog {
+  toasts: ToastOptions[]
+  modals: ModalOptions[]
+  loading: string[]
+  /** loading indicator currently shown */
+  loadingShown: boolean
+  actionSheets: string[][]
+  requests: HttpRequest[]
+  uploads: UploadRequest[]
+  downloads: string[]
+  clipboard: string[]
+  calls: { service: string; op: string; args: unknown[] }[]
+  sockets: { url: string; sent: string[]; closed: boolean }[]
+}
+
+export interface MemoryControls {
+  /** answers for the next modals, in order; a modal without one is confirmed */
+  modalAnswers: ModalResult[]
+  actionSheetAnswers: number[]
+  scanResults: (string | Error)[]
+  pickedImages: { path: string; size: number }[][]
+  location: { longitude: number; latitude: number } | Error
+  /** answers for downloads by url: bytes and final status */
+  downloadAnswers: Map<string, { statusCode: number; bytes: number } | Error>
+  installFails: boolean
+}
+
+export type MemoryPlatform = Platform & { log: MemoryLog; controls: MemoryControls; secretStore: Map<string, string>; kv: Map<string, string> }
+
+export interface MemoryPlatformOptions {
+  http?: (req: HttpRequest) => Promise<HttpResponse>
+  upload?: (req: UploadRequest) => Promise<UploadResponse>
+  platform?: 'android' | 'ios' | 'web'
+}
+
+export function createMemoryPlatform(options: MemoryPlatformOptions = {}): MemoryPlatform {
+  const log: MemoryLog = {
+    toasts: [], modals: [], loading: [], loadingShown: false, actionSheets: [], requests: [], uploads: [], downloads: [],
+    clipboard: [], calls: [], sockets: [],
+  }
+  const controls: MemoryControls = {
+    modalAnswers: [], actionSheetAnswers: [], scanResults: [], pickedImages: [],
+    location: { longitude: 114.0579, latitude: 22.5431 }, downloadAnswers: new Map(), installFails: false,
+  }
+  const record = (service: string, op: string, ...args: unknown[]) => log.calls.push({ service, op, args })
+
+  const dialogs: DialogService = {
+    toast(o) {
+      log.toasts.push(o)
+    },
+    modal(o) {
+      log.modals.push(o)
+      const a = controls.modalAnswers.shift() ?? { confirm: true, cancel: false }
+      return Promise.resolve(a)
+    },
+    showLoading(title) {
+      log.loading.push(title)
+      log.loadingShown = true
+    },
+    hideLoading() {
+      log.loadingShown = false
+    },
+    actionSheet(items) {
+      log.actionSheets.push(items)
+      return Promise.resolve(controls.actionSheetAnswers.shift() ?? -1)
+    },
+  }
+
+  // Values are kept as JSON text, as a phone's storage keeps them.
+  const kv = new Map<string, string>()
+  const storage: KeyValueStore = {
+    get(key) {
+      const raw = kv.get(key)
+      if (raw === undefined) return ''
+      try {
+        return JSON.parse(raw)
+      } catch {
+        return ''
+      }
+    },
+    set(key, value) {
+      kv.set(key, JSON.stringify(value ?? null))
+    },
+    remove(key) {
+      kv.delete(key)
+    },
+    getAsync(key) {
+      return Promise.resolve().then(() => storage.get(key))
+    },
+    setAsync(key, value) {
+      return Promise.resolve().then(() => storage.set(key, value))
+    },
+    removeAsync(key) {
+      return Promise.resolve().then(() => storage.remove(key))
+    },
+    keys() {
+      return [...kv.keys()]
+    },
+  }
+
+  const secretStore = new Map<string, string>()
+  const secure: SecureStore = {
+    get: (k) => secretStore.get(k) ?? '',
+    set: (k, v) => void secretStore.set(k, v),
+    remove: (k) => void secretStore.delete(k),
+  }
+
+  const listeners = new Map<string, Set<EventHandler>>()
+  const events: AppEventBus = {
+    on(name, h) {
+      if (!listeners.has(name)) listeners.set(name, new Set())
+      listeners.get(name)!.add(h)
+    },
+    off(name, h) {
+      if (!h) listeners.delete(name)
+      else listeners.get(name)?.delete(h)
+    },
+    emit(name, payload) {
+      for (const h of [...(listeners.get(name) ?? [])]) h(payload)
+    },
+  }
+
+  const savedFiles = new Set<string>()
+  let fileSeq = 0
+
+  const platform: MemoryPlatform = {
+    log,
+    controls,
+    secretStore,
+    kv,
+    dialogs,
+    storage,
+    secure,
+    http: {
+      request(req) {
+        log.requests.push(req)
+        if (!options.http) return Promise.reject({ errMsg: 'request:fail no transport' })
+        return options.http(req)
+      },
+    },
+    files: {
+      upload(req) {
+        log.uploads.push(req)
+        if (!options.upload) return Promise.resolve({ statusCode: 200, data: JSON.stringify({ code: 1, msg: 'ok', data: { fullurl: '/upload/' + req.filePath.split('/').pop() } }) })
+        return options.upload(req)
+      },
+      download(url) {
+        log.downloads.push(url)
+        const progress: ((p: DownloadProgress) => void)[] = []
+        let aborted = false
+        const result = new Promise<{ statusCode: number; tempFilePath: string }>((resolve, reject) => {
+          setTimeout(() => {
+            if (aborted) return reject({ errMsg: 'downloadFile:fail abort' })
+            const a = controls.downloadAnswers.get(url) ?? { statusCode: 200, bytes: 1024 }
+            if (a instanceof Error) return reject({ errMsg: a.message })
+            for (const cb of progress) cb({ progress: 100, totalBytesWritten: a.bytes, totalBytesExpectedToWrite: a.bytes })
+            resolve({ statusCode: a.statusCode, tempFilePath: `_doc/tmp/download-${++fileSeq}` })
+          }, 10)
+        })
+        const task: DownloadTask = { result, onProgress: (cb) => void progress.push(cb), abort: () => void (aborted = true) }
+        return task
+      },
+      saveFile(temp) {
+        const path = temp.replace('/tmp/', '/saved/')
+        savedFiles.add(path)
+        record('files', 'saveFile', temp)
+        return Promise.resolve(path)
+      },
+      removeSavedFile(path) {
+        savedFiles.delete(path)
+        record('files', 'removeSavedFile', path)
+        return Promise.resolve()
+      },
+      exists(path) {
+        return Promise.resolve(savedFiles.has(path))
+      },
+    },
+    events,
+    messages: {
+      connect(url) {
+        const s = { url, sent: [] as string[], closed: false }
+        log.sockets.push(s)
+        const conn: SocketConnection = {
+          send: (t) => void s.sent.push(t),
+          close: () => void (s.closed = true),
+          onOpen: () => {},
+          onMessage: () => {},
+          onClose: () => {},
+          onError: () => {},
+        }
+        return conn
+      },
+    },
+    media: {
+      chooseImage(o) {
+        record('media', 'chooseImage', o)
+        const next = controls.pickedImages.shift()
+        return next ? Promise.resolve(next.slice(0, o.count)) : Promise.reject({ errMsg: 'chooseImage:fail cancel' })
+      },
+      getImageInfo(path) {
+        return Promise.resolve({ width: 400, height: 300, path })
+      },
+      previewImage(urls, current) {
+        record('media', 'previewImage', urls, current)
+      },
+      saveImageToPhotosAlbum(path) {
+        record('media', 'saveImageToPhotosAlbum', path)
+        return Promise.resolve()
+      },
+    },
+    drawing: {
+      create(width, height) {
+        const ops: unknown[] = []
+        const ctx = new Proxy({} as Record<string, unknown>, {
+          get(_t, prop: string) {
+            if (prop === '__ops') return ops
+            if (prop === 'measureText') return (t: string) => ({ width: t.length * 12 })
+            if (prop === 'drawImage') return (...a: unknown[]) => (ops.push(['drawImage', ...a]), Promise.resolve())
+            return (...a: unknown[]) => void ops.push([prop, ...a])
+          },
+        })
+        record('drawing', 'create', width, height)
+        return ctx as never
+      },
+      toImage() {
+        return Promise.resolve(`_doc/drawing-${++fileSeq}.png`)
+      },
+    },
+    qrMaker: {
+      make(text, size) {
+        record('qrMaker', 'make', text, size)
+        return Promise.resolve(`_doc/qr-${++fileSeq}.png`)
+      },
+    },
+    scanner: {
+      scan() {
+        record('scanner', 'scan')
+        const r = controls.scanResults.shift()
+        if (r === undefined) return Promise.reject({ errMsg: 'scanCode:fail cancel' })
+        return r instanceof Error ? Promise.reject({ errMsg: r.message }) : Promise.resolve(r)
+      },
+    },
+    location: {
+      getLocation() {
+        const l = controls.location
+        return l instanceof Error ? Promise.reject({ errMsg: l.message }) : Promise.resolve(l)
+      },
+      openLocation(o) {
+        record('location', 'openLocation', o)
+      },
+    },
+    recorder: {
+      start: (o) => record('recorder', 'start', o),
+      stop: () => record('recorder', 'stop'),
+      onStart: () => {},
+      onStop: () => {},
+      onError: () => {},
+    },
+    player: { play: (s) => record('player', 'play', s), stop: () => record('player', 'stop'), onEnded: () => {} },
+    device: {
+      uuid: '8f1c2d3e-4b5a-4c6d-9e7f-0a1b2c3d4e5f', oaid: '', deviceId: 'memory-device', model: 'Memory Phone', brand: 'memory',
+      osName: options.platform ?? 'android', platform: options.platform ?? 'android', systemVersion: '14', networkType: 'wifi',
+      runtimeVersion: '1.7.4', statusBarHeight: 24, windowWidth: 375, windowHeight: 812,
+    },
+    runtime: {
+      closeSplashscreen: () => record('runtime', 'closeSplashscreen'),
+      fullScreen: (on) => record('runtime', 'fullScreen', on),
+      install(path) {
+        record('runtime', 'install', path)
+        return controls.installFails ? Promise.reject({ errMsg: 'install:fail' }) : Promise.resolve()
+      },
+      restart: () => record('runtime', 'restart'),
+      openURL: (u) => record('runtime', 'openURL', u),
+      quit: () => record('runtime', 'quit'),
+      getCacheSize: () => Promise.resolve(0),
+      clearCache: () => (record('runtime', 'clearCache'), Promise.resolve()),
+    },
+    social: {
+      providers: () => Promise.resolve(['weixin', 'qq']),
+      login: (p) => (record('social', 'login', p), Promise.resolve({ openid: 'memory-openid-' + p, access_token: 'memory-access' })),
+      userInfo: () => Promise.resolve({ nickName: '微信用户', avatarUrl: '', gender: 0 }),
+    },
+    clipboard: {
+      setText(t) {
+        log.clipboard.push(t)
+        return Promise.resolve()
+      },
+      getText: () => Promise.resolve(log.clipboard[log.clipboard.length - 1] ?? ''),
+    },
+    phone: { call: (n) => record('phone', 'call', n) },
+    ads: {
+      showRewardedVideo: (o) => (record('ads', 'showRewardedVideo', o), Promise.resolve({ isEnded: true })),
+      loadFeedAd: (id) => Promise.resolve({ title: '测试信息流广告', image: '', simulated: true, id }),
+      showSplashAd: () => Promise.resolve(),
+    },
+    plugins: {
+      require: (name) => {
+        record('plugins', 'require', name)
+        return { ok: false, errMsg: `插件 ${name} 不可用` }
+      },
+    },
+    share: {
+      share(o) {
+        record('share', 'share', o)
+        return Promise.resolve()
+      },
+    },
+  }
+  return platform
+}

@@ -1,0 +1,73 @@
+// Keeps the browser's address in step with the top page: "#/pages/x/y?q=1".
+// An address opens its route above the home tab; the browser's back button
+// goes one page back; an address typed later opens that route.
+import { watch } from 'vue'
+import type { PageStack } from '../app/pageStack'
+import { entryPage, findRoute } from '../app/routes'
+import type { DialogService } from '../platform/types'
+
+/** The page path the hash holds, exactly as opened (its query values still encoded). */
+function hashUrl(): string {
+  const h = location.hash.replace(/^#/, '')
+  return h.startsWith('/') ? h : h ? '/' + h : ''
+}
+
+export async function startAddressSync(stack: PageStack, dialogs: DialogService): Promise<void> {
+  const wanted = hashUrl()
+  await stack.switchTab('/' + entryPage)
+  if (wanted && wanted.split('?')[0] !== '/' + entryPage) {
+    const r = await stack.openAddress(wanted)
+    if (!r.ok) dialogs.toast({ title: '页面不存在', icon: 'none' })
+  }
+  let depth = stack.entries.length
+  let applying = false
+  history.replaceState({ depth }, '', '#' + (stack.current()?.url ?? '/' + entryPage))
+
+  watch(
+    () => [stack.entries.length, stack.current()?.key] as const,
+    () => {
+      if (applying) return
+      const top = stack.current()
+      if (!top) return
+      const url = '#' + top.url
+      const n = stack.entries.length
+      if (n > depth) history.pushState({ depth: n }, '', url)
+      else history.replaceState({ depth: n }, '', url)
+      depth = n
+    },
+  )
+
+  window.addEventListener('popstate', (e) => {
+    // a typed address makes an entry without our state: hashchange opens it
+    const to = (e.state as { depth?: number } | null)?.depth
+    if (typeof to !== 'number') return
+    // the back button: one page back (a tab page stays where it is)
+    if (to < stack.entries.length && stack.entries.length > 1) {
+      applying = true
+      stack.navigateBack(1)
+      void stack.idle().then(() => {
+        applying = false
+        depth = stack.entries.length
+        history.replaceState({ depth }, '', '#' + (stack.current()?.url ?? '/' + entryPage))
+      })
+      return
+    }
+    const url = hashUrl()
+    if (url && url !== stack.current()?.url) void openTyped(url)
+  })
+
+  window.addEventListener('hashchange', () => {
+    const url = hashUrl()
+    if (!url || url === stack.current()?.url) return
+    void openTyped(url)
+  })
+
+  async function openTyped(url: string) {
+    if (!findRoute(url)) {
+      dialogs.toast({ title: '页面不存在', icon: 'none' })
+      history.replaceState({ depth }, '', '#' + (stack.current()?.url ?? ''))
+      return
+    }
+    await stack.openAddress(url)
+  }
+}

@@ -1,0 +1,118 @@
+// What the server tells every user alike, and the launch's token check. This
+// module is the only code that closes the splash screen.
+import type { StoreModule } from '../core'
+import { assignDeclared } from '../core'
+import type { StoreDeps } from '../deps'
+import { settings } from '../../app/settings'
+import { GUEST_TOKEN, NO_ANSWER_TEXT } from '../../common/request'
+import { blankUser, readStoredUser, removeStoredUser, type UserState } from './user'
+import { zeroCounters, type StatisticsState } from './statistics'
+
+/** the launch's own requests give up after this, so a silent server cannot hold the splash screen */
+export const LAUNCH_TIMEOUT = 10000
+
+export interface CommonState {
+  appStyle: Record<string, any>
+  appConfig: Record<string, any>
+  appUrl: { api: string; oss: string }
+  appInfo: { adVersion: string; serviceVersion: string }
+  adData: {
+    openAdverts: Record<string, any>
+    pageAdverts: any[]
+    categoryAdverts: Record<string, any> | any[]
+    firstAdverts: any[]
+    otherAdverts: any[]
+  }
+  modulesData: { homeModules: Record<string, any>; categoryModules: any[]; searchModules: any[] }
+  config: { screenshot: boolean; position: boolean; map: boolean }
+  version: string
+  versionCode: string
+}
+
+export function commonDefaults(): CommonState {
+  return {
+    appStyle: {},
+    appConfig: {},
+    appUrl: { api: settings.appurl, oss: settings.cdnurl },
+    appInfo: { adVersion: '0', serviceVersion: '0' },
+    adData: { openAdverts: {}, pageAdverts: [], categoryAdverts: {}, firstAdverts: [], otherAdverts: [] },
+    modulesData: { homeModules: {}, categoryModules: [], searchModules: [] },
+    config: { screenshot: false, position: true, map: true },
+    version: settings.versionName,
+    versionCode: settings.versionCode,
+  }
+}
+
+function isRecord(v: unknown): v is Record<string, any> {
+  return !!v && typeof v === 'object' && !Array.isArray(v)
+}
+
+export function createCommonModule(deps: StoreDeps): StoreModule<CommonState, StoreDeps> {
+  const closeSplash = () => deps.platform.runtime.closeSplashscreen()
+  return {
+    state: commonDefaults,
+    mutations: {
+      setConfig(state, payload) {
+        assignDeclared(state.config, payload)
+      },
+    },
+    actions: {
+      init({ rootState, dispatch }) {
+        const stored = readStoredUser(deps)
+        const token = stored && typeof stored.token === 'string' && stored.token ? stored.token : GUEST_TOKEN
+        deps.platform.http
+          .request({
+            url: settings.appurl + '/quavishop/token/check',
+            method: 'GET',
+            headers: { token },
+            timeout: LAUNCH_TIMEOUT,
+          })
+          .then(
+            (res) => {
+              const user = rootState.user as UserState
+              if (res.statusCode === 200) {
+                if (stored) assignDeclared(user, stored)
+                user.isLogin = true
+              } else if (res.statusCode === 401) {
+                blankUser(user)
+                zeroCounters(rootState.statistics as StatisticsState)
+                if (stored) removeStoredUser(deps)
+              }
+              dispatch('getAds')
+              dispatch('getServices')
+            },
+            () => closeSplash(),
+          )
+      },
+      getServices({ state }) {
+        deps.api.get({
+          url: '/quavishop/common/init',
+          data: { version: state.version, v: '2' },
+          success(payload: any) {
+            if (!isRecord(payload)) return
+            if (payload.adpid !== undefined) deps.platform.storage.set('adpid', payload.adpid)
+            if (isRecord(payload.appConfig)) state.appConfig = payload.appConfig
+            if (isRecord(payload.appStyle)) state.appStyle = payload.appStyle
+            if (isRecord(payload.modulesData)) state.modulesData = { ...commonDefaults().modulesData, ...payload.modulesData }
+          },
+        })
+      },
+      getAds({ state }) {
+        deps.api.get({
+          url: '/quavishop/common/adverts',
+          data: { version: state.version },
+          timeout: LAUNCH_TIMEOUT,
+          success(payload: any) {
+            if (isRecord(payload) && isRecord(payload.data)) state.adData = { ...commonDefaults().adData, ...payload.data }
+            setTimeout(closeSplash, 100)
+          },
+          fail(res) {
+            closeSplash()
+            const text = res.statusCode !== undefined && res.data?.msg ? String(res.data.msg) : NO_ANSWER_TEXT
+            deps.platform.dialogs.toast({ title: text, icon: 'none' })
+          },
+        })
+      },
+    },
+  }
+}

@@ -1,0 +1,83 @@
+// Badge counters of orders, favourites, coupons and messages, mirrored under "quavishop:statis".
+import type { StoreModule } from '../core'
+import type { StoreDeps } from '../deps'
+
+export const STATIS_KEY = 'quavishop:statis'
+
+export interface StatisticsState {
+  order: { pay: number; delive: number; receiving: number; evaluate: number; customer: number }
+  dynamic: { collection: number; isstore: number; drz1: number; drz2: number; concern: number; footprint: number; coupon: number; accountbank: number }
+  notice: { order: number; notice: number; chat: number }
+  logistics: unknown[]
+}
+
+export function statisticsDefaults(): StatisticsState {
+  return {
+    order: { pay: 0, delive: 0, receiving: 0, evaluate: 0, customer: 0 },
+    dynamic: { collection: 0, isstore: 0, drz1: 0, drz2: 0, concern: 0, footprint: 0, coupon: 0, accountbank: 0 },
+    notice: { order: 0, notice: 0, chat: 0 },
+    logistics: [],
+  }
+}
+
+const GROUPS = ['order', 'dynamic', 'notice'] as const
+
+/**
+ * Replaces the named groups of the state. A counter group is replaced whole,
+ * but every counter the new value leaves out becomes 0, so a later "+1" never
+ * meets undefined. A group that is not a record is left as it was.
+ */
+export function replaceGroups(state: StatisticsState, payload: unknown): void {
+  if (!payload || typeof payload !== 'object') return
+  const p = payload as Record<string, unknown>
+  const fresh = statisticsDefaults()
+  for (const g of GROUPS) {
+    const v = p[g]
+    if (!v || typeof v !== 'object' || Array.isArray(v)) continue
+    const group: Record<string, unknown> = { ...fresh[g] }
+    for (const [k, n] of Object.entries(v as object)) group[k] = n
+    for (const k of Object.keys(fresh[g])) if (group[k] === undefined || group[k] === null || group[k] === '') group[k] = 0
+    ;(state as unknown as Record<string, unknown>)[g] = group
+  }
+  if (Array.isArray(p.logistics)) state.logistics = p.logistics
+}
+
+function setCounters(group: Record<string, number>, payload: unknown): void {
+  if (!payload || typeof payload !== 'object') return
+  for (const [k, v] of Object.entries(payload as object)) if (k in group) group[k] = v as number
+}
+
+export function zeroCounters(state: StatisticsState): void {
+  for (const g of GROUPS) for (const k of Object.keys(state[g])) (state[g] as Record<string, number>)[k] = 0
+}
+
+export function createStatisticsModule(deps: StoreDeps): StoreModule<StatisticsState, StoreDeps> {
+  const persist = (s: StatisticsState) => deps.platform.storage.set(STATIS_KEY, JSON.parse(JSON.stringify(s)))
+  return {
+    state: statisticsDefaults,
+    mutations: {
+      edit(state, payload) {
+        replaceGroups(state, payload)
+        persist(state)
+      },
+      order(state, payload) {
+        setCounters(state.order, payload)
+        persist(state)
+      },
+      dynamic(state, payload) {
+        setCounters(state.dynamic, payload)
+        persist(state)
+      },
+      noticec(state, payload) {
+        setCounters(state.notice, payload)
+        persist(state)
+      },
+    },
+    actions: {
+      get({ commit }) {
+        const stored = deps.platform.storage.get(STATIS_KEY)
+        commit('edit', stored && typeof stored === 'object' && !Array.isArray(stored) ? stored : {})
+      },
+    },
+  }
+}

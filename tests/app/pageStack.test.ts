@@ -1,0 +1,127 @@
+import { describe, expect, it } from 'vitest'
+import { reactive } from 'vue'
+import { PageStack } from '../../src/app/pageStack'
+import { definePage, type PageModule } from '../../src/app/page'
+import type { RouteEntry } from '../../src/app/routes'
+
+// A stack whose every page records its events into one log.
+function makeStack() {
+  const log: string[] = []
+  const exits: number[] = []
+  const mod = definePage((ctx) => {
+    const name = ctx.route.path.split('/').slice(-2).join('/')
+    const hook = (e: string) => () => void log.push(`${name}:${e}`)
+    return {
+      data: reactive({ q: ctx.query }),
+      onLoad: (q: Record<string, string>) => void log.push(`${name}:load${Object.keys(q).length ? ' ' + JSON.stringify(q) : ''}`),
+      onShow: hook('show'),
+      onReady: hook('ready'),
+      onHide: hook('hide'),
+      onUnload: hook('unload'),
+      onPullDownRefresh: hook('refresh'),
+      refreshList: (x: unknown) => void log.push(`${name}:refreshList ${x}`),
+    }
+  })
+  const frame = { stopPullDownRefresh() {}, startPullDownRefresh() {}, setTitle() {}, pageScrollTo() {}, hideKeyboard() {}, measure: async () => null }
+  const stack = new PageStack({
+    load: async (_r: RouteEntry) => mod as PageModule,
+    instantiate: (m, route, query, f) => Object.assign(m.create({ route, query, frame: f } as never), { route: route.path, options: query }),
+    frame: () => frame,
+    onExit: () => void exits.push(1),
+  })
+  return { stack, log, exits }
+}
+
+describe('page stack', () => {
+  it('opens pages above one another and raises their events in order', async () => {
+    const { stack, log } = makeStack()
+    await stack.switchTab('/pages/tabBar/index/index')
+    await stack.navigateTo('/pages/product/goods?id=1&t=%E6%89%8B')
+    expect(stack.paths()).toEqual(['pages/tabBar/index/index', 'pages/product/goods'])
+    expect(log).toEqual(['index/index:load', 'index/index:show', 'index/index:hide', 'product/goods:load {"id":"1","t":"手"}', 'product/goods:show'])
+    stack.ready(stack.current()!.key)
+    stack.ready(stack.current()!.key)
+    expect(log.filter((l) => l.endsWith('ready'))).toHaveLength(1)
+  })
+
+  it('hands results back through prePage and goes back by n', async () => {
+    const { stack, log } = makeStack()
+    await stack.switchTab('/pages/tabBar/index/index')
+    await stack.navigateTo('/pages/user/order/addorder')
+    await stack.navigateTo('/pages/user/address/address')
+    await stack.navigateTo('/pages/user/address/addressManage')
+    stack.prePage()!.refreshList('new')
+    expect(log).toContain('address/address:refreshList new')
+    log.length = 0
+    stack.navigateBack(2)
+    await stack.idle()
+    expect(stack.paths()).toEqual(['pages/tabBar/index/index', 'pages/user/order/addorder'])
+    expect(log).toEqual(['address/addressManage:hide', 'address/addressManage:unload', 'address/address:unload', 'order/addorder:show'])
+  })
+
+  it('switches tabs: closes the pages above, keeps tab pages alive', async () => {
+    const { stack, log } = makeStack()
+    await stack.switchTab('/pages/tabBar/index/index')
+    await stack.navigateTo('/pages/tabBar/cart/cart')
+    expect(stack.paths()).toEqual(['pages/tabBar/index/index', 'pages/tabBar/cart/cart'])
+    await stack.switchTab('/pages/tabBar/user/user')
+    const home = stack.alive().find((e) => e.route.path === 'pages/tabBar/index/index')!
+    await stack.switchTab('/pages/tabBar/index/index')
+    expect(stack.current()).toBe(home)
+    expect(log.filter((l) => l.startsWith('index/index:load'))).toHaveLength(1)
+    expect(log).toContain('cart/cart:unload')
+    expect(stack.paths()).toEqual(['pages/tabBar/index/index'])
+  })
+
+  it('replaces the top page; a tab page beneath stays', async () => {
+    const { stack } = makeStack()
+    await stack.switchTab('/pages/tabBar/index/index')
+    await stack.navigateTo('/pages/user/auth/name')
+    await stack.redirectTo('/pages/user/auth/phone')
+    expect(stack.paths()).toEqual(['pages/tabBar/index/index', 'pages/user/auth/phone'])
+    await stack.switchTab('/pages/tabBar/index/index')
+    await stack.redirectTo('/pages/user/help')
+    expect(stack.paths()).toEqual(['pages/tabBar/index/index', 'pages/user/help'])
+  })
+
+  it('relaunches on a page with nothing beneath; back from the bottom leaves the app', async () => {
+    const { stack, exits, log } = makeStack()
+    await stack.switchTab('/pages/tabBar/index/index')
+    await stack.navigateTo('/pages/product/goods?id=2')
+    await stack.reLaunch('/pages/tabBar/user/user')
+    expect(stack.paths()).toEqual(['pages/tabBar/user/user'])
+    expect(log).toContain('index/index:unload')
+    stack.navigateBack(1)
+    await stack.idle()
+    expect(exits).toHaveLength(1)
+    expect(stack.paths()).toEqual(['pages/tabBar/user/user'])
+  })
+
+  it('refuses paths that are not routes and tab pages opened as pages, leaving the current page', async () => {
+    const { stack } = makeStack()
+    await stack.switchTab('/pages/tabBar/index/index')
+    expect((await stack.navigateTo('/pages/notice/notice')).ok).toBe(false)
+    expect((await stack.navigateTo('/pages/tabBar/user/user')).ok).toBe(false)
+    expect((await stack.switchTab('/pages/product/goods')).ok).toBe(false)
+    expect(stack.paths()).toEqual(['pages/tabBar/index/index'])
+  })
+
+  it('opens a typed address above the stack, or does nothing when it is on top', async () => {
+    const { stack } = makeStack()
+    await stack.switchTab('/pages/tabBar/index/index')
+    await stack.openAddress('/pages/product/goods?id=1')
+    await stack.openAddress('/pages/product/goods?id=1')
+    expect(stack.paths()).toEqual(['pages/tabBar/index/index', 'pages/product/goods'])
+    await stack.openAddress('/pages/tabBar/category/category')
+    expect(stack.paths()).toEqual(['pages/tabBar/category/category'])
+  })
+
+  it('raises pull-down refresh only where the route has it on', async () => {
+    const { stack, log } = makeStack()
+    await stack.switchTab('/pages/tabBar/category/category')
+    stack.raise('onPullDownRefresh')
+    await stack.switchTab('/pages/tabBar/user/user')
+    stack.raise('onPullDownRefresh')
+    expect(log.filter((l) => l.endsWith('refresh'))).toEqual(['user/user:refresh'])
+  })
+})

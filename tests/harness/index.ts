@@ -1,0 +1,141 @@
+// The page harness: opens any route under Node on the memory platform with a
+// query, drives its logic, and reads what it asked of the platform.
+import { vi } from 'vitest'
+import { createMemoryPlatform, type MemoryPlatform } from '../../src/platform/memory'
+import { createAppServices, type AppServices } from '../../src/app/app'
+import type { PageFrame, PageInstance } from '../../src/app/page'
+import { pagePath } from '../../src/app/query'
+import { configureSettings, resetSettings, type BuildSettings } from '../../src/app/settings'
+import { launch } from '../../src/app/launch'
+import { resetState, setFault, type Fault } from '../../server'
+import { DEMO_MOBILE, findByMobile, issueToken, userInfo } from '../../server/data/users'
+import { countersOf } from '../../server/data/statistics'
+import { createStandInTransport, type StandInTransport } from './transport'
+
+export interface FrameLog {
+  titles: { key: number; text: string; colours?: unknown }[]
+  stoppedRefresh: number
+  startedRefresh: number
+  scrolledTo: number[]
+}
+
+export interface HarnessOptions {
+  settings?: Partial<BuildSettings>
+  /** sign the demo shopper in before anything opens */
+  signIn?: boolean
+  /** run the launch sequence */
+  launch?: boolean
+  platform?: 'android' | 'ios' | 'web'
+}
+
+export interface Harness extends AppServices {
+  platform: MemoryPlatform
+  transport: StandInTransport
+  frames: FrameLog
+  exits: number
+  /** opens a route (without leading "/") with a query; the first page relaunches the stack */
+  open(route: string, query?: Record<string, unknown>): Promise<PageInstance>
+  /** the top page */
+  top(): PageInstance
+  /** waits until no request, navigation or action is running (real timers) */
+  settle(): Promise<void>
+  /** the same with fake timers: advances them until everything has answered */
+  flush(ms?: number): Promise<void>
+  signIn(mobile?: string): void
+  paths(): string[]
+  toasts(): string[]
+  /** the requests made, as their path under the API base */
+  requests(): { method: string; path: string; query: Record<string, string>; data: unknown; headers: Record<string, string> }[]
+  fault(path: string, fault: Fault | null): void
+}
+
+export async function createHarness(options: HarnessOptions = {}): Promise<Harness> {
+  resetSettings()
+  configureSettings({ appurl: 'https://mall.test/api', cdnurl: 'https://media.test', ...options.settings })
+  resetState()
+  const transport = createStandInTransport()
+  const platform = createMemoryPlatform({ http: transport.http, upload: transport.upload, platform: options.platform })
+  const frames: FrameLog = { titles: [], stoppedRefresh: 0, startedRefresh: 0, scrolledTo: [] }
+  let exits = 0
+  const frame = (key: number): PageFrame => ({
+    stopPullDownRefresh: () => void frames.stoppedRefresh++,
+    startPullDownRefresh: () => void frames.startedRefresh++,
+    setTitle: (text, colours) => void frames.titles.push({ key, text, colours }),
+    pageScrollTo: (top) => void frames.scrolledTo.push(top),
+    hideKeyboard: () => {},
+    measure: () => Promise.resolve(null),
+  })
+  const app = createAppServices(platform, {
+    frame,
+    autoReady: true,
+    onExit: () => void exits++,
+    onError: (where, e) => {
+      throw Object.assign(new Error(`page error in ${where}: ${(e as Error)?.message ?? e}`), { cause: e })
+    },
+  })
+
+  const h: Harness = {
+    ...app,
+    platform,
+    transport,
+    frames,
+    get exits() {
+      return exits
+    },
+    async open(route, query = {}) {
+      const url = pagePath(route, query)
+      const clean = route.replace(/^\/+/, '')
+      const { findRoute } = await import('../../src/app/routes')
+      const r = findRoute(clean)
+      if (!r) throw new Error('no route ' + route)
+      const res = r.tab ? await app.stack.switchTab(url) : app.stack.entries.length ? await app.stack.navigateTo(url) : await app.stack.reLaunch(url)
+      if (!res.ok) throw new Error(res.errMsg)
+      return h.top()
+    },
+    top() {
+      const e = app.stack.current()
+      if (!e) throw new Error('no page open')
+      return e.page
+    },
+    async settle() {
+      for (let i = 0; i < 200; i++) {
+        await app.stack.idle()
+        await app.store.idle()
+        await new Promise((r) => setTimeout(r, 0))
+        if (transport.pending() === 0) {
+          await new Promise((r) => setTimeout(r, 0))
+          if (transport.pending() === 0) return
+        }
+      }
+      throw new Error('harness: requests still running after settle')
+    },
+    async flush(ms = 0) {
+      for (let i = 0; i < 50; i++) {
+        await vi.advanceTimersByTimeAsync(ms || 1)
+        await app.stack.idle()
+        if (transport.pending() === 0) break
+      }
+      await vi.advanceTimersByTimeAsync(0)
+    },
+    signIn(mobile = DEMO_MOBILE) {
+      const u = findByMobile(mobile)!
+      const token = issueToken(u.id)
+      app.store.dispatch('user/login', { userinfo: userInfo(u, token), statistics: countersOf(u.id) })
+    },
+    paths: () => app.stack.paths(),
+    toasts: () => platform.log.toasts.map((t) => t.title),
+    requests() {
+      return platform.log.requests.map((r) => {
+        const u = new URL(r.url)
+        const query: Record<string, string> = {}
+        for (const [k, v] of u.searchParams) query[k] = v
+        const base = new URL(app.$api.config.baseUrl).pathname
+        return { method: r.method, path: u.pathname.slice(base.length), query, data: r.data, headers: r.headers ?? {} }
+      })
+    },
+    fault: (path, f) => setFault(path, f),
+  }
+  if (options.signIn) h.signIn()
+  if (options.launch) launch(app.store)
+  return h
+}

@@ -1,0 +1,69 @@
+// The memory HTTP transport: calls the stand-in's handlers in-process and
+// answers later (never synchronously), with a per-path delay a test can set.
+import type { HttpRequest, HttpResponse, UploadRequest, UploadResponse } from '../../src/platform/types'
+import { handle } from '../../server'
+import { settings } from '../../src/app/settings'
+
+export interface StandInTransport {
+  http(req: HttpRequest): Promise<HttpResponse>
+  upload(req: UploadRequest): Promise<UploadResponse>
+  /** ms before the answer of a path; '*' for every path */
+  delays: Map<string, number>
+  pending(): number
+}
+
+function apiPath(url: string): { path: string; query: Record<string, string> } | undefined {
+  const base = settings.appurl
+  const u = new URL(url)
+  const b = new URL(base)
+  if (u.origin !== b.origin || !u.pathname.startsWith(b.pathname)) return undefined
+  const query: Record<string, string> = {}
+  for (const [k, v] of u.searchParams) query[k] = v
+  return { path: u.pathname.slice(b.pathname.length) || '/', query }
+}
+
+export function createStandInTransport(): StandInTransport {
+  const delays = new Map<string, number>()
+  let inFlight = 0
+  const delayOf = (path: string) => delays.get(path) ?? delays.get('*') ?? 0
+
+  function later<T>(ms: number, fn: () => T | Promise<T>): Promise<T> {
+    inFlight++
+    return new Promise<T>((resolve, reject) => {
+      setTimeout(() => {
+        Promise.resolve()
+          .then(fn)
+          .then(resolve, reject)
+          .finally(() => inFlight--)
+      }, ms)
+    })
+  }
+
+  return {
+    delays,
+    pending: () => inFlight,
+    async http(req) {
+      const target = apiPath(req.url)
+      if (!target) return later(0, () => Promise.reject({ errMsg: 'request:fail unknown host' }))
+      const headers: Record<string, string> = {}
+      for (const [k, v] of Object.entries(req.headers ?? {})) headers[k.toLowerCase()] = v
+      const body = req.data === undefined ? undefined : JSON.parse(JSON.stringify(req.data))
+      const res = await handle({ method: req.method, path: target.path, query: target.query, headers, body })
+      const wait = delayOf(target.path) + (res.delay ?? 0)
+      const timeout = req.timeout ?? 600000
+      if (res.noAnswer || wait > timeout) {
+        return later(Math.min(wait, timeout), () => Promise.reject({ errMsg: res.noAnswer ? 'request:fail' : 'request:fail timeout' }))
+      }
+      return later(wait, () => {
+        if (res.raw !== undefined) return { statusCode: res.status, data: res.raw }
+        return { statusCode: res.status, data: JSON.parse(JSON.stringify(res.body ?? null)) }
+      })
+    },
+    upload(req) {
+      return later(delayOf('upload'), () => ({
+        statusCode: 200,
+        data: JSON.stringify({ code: 1, msg: 'ok', data: { fullurl: '/upload/' + (req.filePath.split('/').pop() ?? 'file') } }),
+      }))
+    },
+  }
+}
