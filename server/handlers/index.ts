@@ -2,3 +2,4 @@
 import './token'
 import './common'
 import './user'
+import './collect'
