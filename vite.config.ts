@@ -47,7 +47,7 @@ export default defineConfig({
     chunkSizeWarningLimit: 800,
     rolldownOptions: {
       output: {
-        codeSplitting: { groups: [{ name: (id: string) => packageOf(id) }] },
+        codeSplitting: { groups: [{ name: (id: string) => packageOf(id), debugName: 'page-packages' }] },
       },
     },
   },

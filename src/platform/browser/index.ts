@@ -1,8 +1,7 @@
 // The phone services as a browser gives them. Where a browser has no
 // equivalent (rewarded video, native plug-ins, outside-account sign-in,
 // installing a package) the service says so on screen instead of pretending.
-import QRCode from 'qrcode'
-import jsQR from 'jsqr'
+// The QR encoder and decoder load on first use.
 import type { AppEventBus, DialogService, DrawingContext, EventHandler, Platform, SocialProvider } from '../types'
 import { createBrowserSecureStore, createBrowserStorage } from './storage'
 import { createBrowserFiles, createFetchTransport, createWebSocketLink } from './network'
@@ -106,6 +105,8 @@ async function decodeQrFromFile(file: File): Promise<string> {
     const c = canvas.getContext('2d')!
     c.drawImage(img, 0, 0)
     const data = c.getImageData(0, 0, canvas.width, canvas.height)
+    // the decoder is large: it loads the first time a code is read
+    const { default: jsQR } = await import('jsqr')
     const code = jsQR(data.data, data.width, data.height)
     if (!code) throw { errMsg: 'scanCode:fail 未识别到二维码' }
     return code.data
@@ -153,7 +154,7 @@ export function createBrowserPlatform(ui: BrowserUi): Platform {
       create: (w, h) => canvasContext(w, h),
       toImage: async (ctx) => (ctx as ReturnType<typeof canvasContext>).canvas.toDataURL('image/png'),
     },
-    qrMaker: { make: (text, size) => QRCode.toDataURL(text, { width: size, margin: 1 }) },
+    qrMaker: { make: async (text, size) => (await import('qrcode')).default.toDataURL(text, { width: size, margin: 1 }) },
     scanner: {
       // the browser reads a QR code from a picked picture (a phone's camera can take it)
       async scan() {
