@@ -3,7 +3,7 @@
 // and the test harness drives it under Node, so hand-backs through prePage()
 // run the same way in both.
 import { shallowReactive } from 'vue'
-import { findRoute, type RouteEntry } from './routes'
+import { entryPage, findRoute, type RouteEntry } from './routes'
 import { splitUrl, type Query } from './query'
 import type { PageFrame, PageInstance, PageModule } from './page'
 import type { NavigateResult, PageNavigator } from '../platform/types'
@@ -181,6 +181,13 @@ export class PageStack implements PageNavigator {
     const top = this.current()
     if (!top) return
     if (event === 'onPullDownRefresh' && !top.route.pullDownRefresh) return
+    if (event === 'onNavigationBarButtonTap' && typeof top.page.onNavigationBarButtonTap !== 'function') {
+      // a page without its own handler gets the button's standard tap
+      const b = top.route.buttons?.[(arg as { index?: number } | undefined)?.index ?? 0]
+      if (b?.opens) void this.navigateTo(b.opens)
+      else if (b?.type === 'close') void this.switchTab('/' + entryPage)
+      return
+    }
     this.call(top, event, arg)
   }
 

@@ -125,3 +125,22 @@ describe('page stack', () => {
     expect(log.filter((l) => l.endsWith('refresh'))).toEqual(['user/user:refresh'])
   })
 })
+
+describe('title-bar buttons', () => {
+  it('give their standard tap on a page without a handler', async () => {
+    const frame = { stopPullDownRefresh() {}, startPullDownRefresh() {}, setTitle() {}, pageScrollTo() {}, hideKeyboard() {}, measure: async () => null }
+    const bare = new PageStack({
+      load: async () => definePage(() => ({ data: {} })),
+      instantiate: (m, route, query, f) => Object.assign(m.create({ route, query, frame: f } as never), { route: route.path, options: query }),
+      frame: () => frame,
+    })
+    await bare.switchTab('/pages/tabBar/task/task')
+    bare.raise('onNavigationBarButtonTap', { index: 0, text: '兑换记录' })
+    await bare.idle()
+    expect(bare.paths()).toEqual(['pages/tabBar/task/task', 'pages/task/log'])
+    await bare.navigateTo('/pages/page/webview/webview?url=x')
+    bare.raise('onNavigationBarButtonTap', { index: 0 })
+    await bare.idle()
+    expect(bare.paths()).toEqual(['pages/tabBar/index/index'])
+  })
+})
