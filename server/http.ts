@@ -7,6 +7,40 @@ import { DEMO_MOBILE, findByMobile, issueToken, userInfo } from './data/users'
 import { countersOf } from './data/statistics'
 import './handlers/index'
 
+function readRaw(req: IncomingMessage): Promise<Buffer> {
+  return new Promise((resolve) => {
+    const parts: Buffer[] = []
+    req.on('data', (c: Buffer) => parts.push(c))
+    req.on('end', () => resolve(Buffer.concat(parts)))
+    req.on('error', () => resolve(Buffer.concat(parts)))
+  })
+}
+
+// Files uploaded to the stand-in ("local" storage), served back under /media/upload/.
+const uploads = new Map<string, { type: string; data: Buffer }>()
+let uploadSeq = 0
+
+/** Takes the part named "file" of a multipart body. */
+function filePart(body: Buffer, contentType: string): { type: string; data: Buffer } | null {
+  const boundary = contentType.match(/boundary=(?:"([^"]+)"|([^;]+))/i)
+  if (!boundary) return null
+  const sep = Buffer.from('--' + (boundary[1] ?? boundary[2]))
+  let start = body.indexOf(sep)
+  while (start >= 0) {
+    const next = body.indexOf(sep, start + sep.length)
+    if (next < 0) break
+    const part = body.subarray(start + sep.length + 2, next - 2)
+    const headEnd = part.indexOf('\r\n\r\n')
+    const head = part.subarray(0, headEnd).toString('utf8')
+    if (/name="file"/i.test(head)) {
+      const type = head.match(/content-type:\s*([^\r\n]+)/i)?.[1] ?? 'application/octet-stream'
+      return { type, data: part.subarray(headEnd + 4) }
+    }
+    start = next
+  }
+  return null
+}
+
 function readBody(req: IncomingMessage): Promise<string> {
   return new Promise((resolve) => {
     let s = ''
@@ -51,6 +85,26 @@ async function testSwitch(path: string, body: any, res: NodeResponse): Promise<v
 export function standInMiddleware() {
   return async (req: IncomingMessage, res: NodeResponse, next: () => void) => {
     const url = new URL(req.url ?? '/', 'http://stand-in')
+    if (url.pathname.startsWith('/media/upload/')) {
+      const f = uploads.get(url.pathname.slice('/media/upload/'.length))
+      if (!f) return send(res, 404, '')
+      res.statusCode = 200
+      res.setHeader('Content-Type', f.type)
+      // what shoppers upload is shown, never run
+      res.setHeader('Content-Security-Policy', "default-src 'none'; img-src 'self'; media-src 'self'; sandbox")
+      res.setHeader('X-Content-Type-Options', 'nosniff')
+      return res.end(f.data)
+    }
+    if (url.pathname === '/api/quavishop/common/upload' && req.method === 'POST') {
+      const part = filePart(await readRaw(req), String(req.headers['content-type'] ?? ''))
+      if (!part || !part.data.length) return send(res, 200, JSON.stringify({ code: 0, msg: '没有收到文件', data: null }))
+      if (!/^(image|audio|video)\//.test(part.type)) return send(res, 200, JSON.stringify({ code: 0, msg: '不支持的文件类型', data: null }))
+      const id = `${Date.now().toString(36)}-${++uploadSeq}`
+      uploads.set(id, part)
+      if (uploads.size > 200) uploads.delete(uploads.keys().next().value!)
+      const origin = `http://${req.headers.host ?? '127.0.0.1'}`
+      return send(res, 200, JSON.stringify({ code: 1, msg: '上传成功', data: { fullurl: `${origin}/media/upload/${id}` } }))
+    }
     if (url.pathname.startsWith('/media/')) {
       return send(res, 200, renderPicture(url.pathname.slice('/media'.length)), 'image/svg+xml')
     }
