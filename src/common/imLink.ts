@@ -1,34 +1,43 @@
 // The instant-message link: one connection outside the pages. Messages put on
-// it before it is open wait in a small outbox.
+// it before the connection is open wait in a small outbox.
 import type { SocketConnection } from '../platform/types'
 
 export class ImLink {
   private conn: SocketConnection | null = null
+  private open = false
   private outbox: string[] = []
 
   attach(conn: SocketConnection): void {
     this.conn = conn
-    conn.onOpen(() => this.flush())
-    conn.onClose(() => {
-      if (this.conn === conn) this.conn = null
+    this.open = false
+    conn.onOpen(() => {
+      if (this.conn !== conn) return
+      this.open = true
+      this.flush()
     })
-    this.flush()
+    conn.onClose(() => {
+      if (this.conn !== conn) return
+      this.conn = null
+      this.open = false
+    })
   }
 
   send(message: unknown): void {
     const text = JSON.stringify(message)
-    if (this.conn) this.conn.send(text)
+    if (this.conn && this.open) this.conn.send(text)
     else if (this.outbox.push(text) > 50) this.outbox.shift()
   }
 
   close(): void {
-    this.conn?.close()
+    const c = this.conn
     this.conn = null
+    this.open = false
     this.outbox = []
+    c?.close()
   }
 
   get connected(): boolean {
-    return !!this.conn
+    return !!this.conn && this.open
   }
 
   private flush(): void {

@@ -17,7 +17,17 @@ export interface MemoryLog {
   downloads: string[]
   clipboard: string[]
   calls: { service: string; op: string; args: unknown[] }[]
-  sockets: { url: string; sent: string[]; closed: boolean }[]
+  /** open connections: a test opens, delivers text and closes through them */
+  sockets: MemorySocket[]
+}
+
+export interface MemorySocket {
+  url: string
+  sent: string[]
+  closed: boolean
+  open(): void
+  receive(text: string): void
+  drop(): void
 }
 
 export interface MemoryControls {
@@ -185,15 +195,26 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
     events,
     messages: {
       connect(url) {
-        const s = { url, sent: [] as string[], closed: false }
+        const cb = { open: [] as (() => void)[], message: [] as ((t: string) => void)[], close: [] as (() => void)[], error: [] as ((e: string) => void)[] }
+        const s: MemorySocket = {
+          url,
+          sent: [],
+          closed: false,
+          open: () => cb.open.forEach((f) => f()),
+          receive: (t) => cb.message.forEach((f) => f(t)),
+          drop: () => {
+            s.closed = true
+            cb.close.forEach((f) => f())
+          },
+        }
         log.sockets.push(s)
         const conn: SocketConnection = {
           send: (t) => void s.sent.push(t),
-          close: () => void (s.closed = true),
-          onOpen: () => {},
-          onMessage: () => {},
-          onClose: () => {},
-          onError: () => {},
+          close: () => s.drop(),
+          onOpen: (f) => void cb.open.push(f),
+          onMessage: (f) => void cb.message.push(f),
+          onClose: (f) => void cb.close.push(f),
+          onError: (f) => void cb.error.push(f),
         }
         return conn
       },
