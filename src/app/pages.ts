@@ -8,7 +8,7 @@ import { definePage, type PageModule } from './page'
 const logic = import.meta.glob<{ default: PageModule }>('../pages/**/*.ts')
 
 export function hasPageLogic(route: RouteEntry): boolean {
-  return `../pages/${route.path}.ts` in logic
+  return `../${route.path}.ts` in logic
 }
 
 /** A route whose page is not built yet: shows its title so the app never dead-ends. */
@@ -28,7 +28,7 @@ export const placeholderPage = definePage((ctx) => ({
 }))
 
 export async function loadPageModule(route: RouteEntry): Promise<PageModule> {
-  const load = logic[`../pages/${route.path}.ts`]
+  const load = logic[`../${route.path}.ts`]
   if (!load) return placeholderPage
   const mod = await load()
   return mod.default ?? placeholderPage

@@ -6,7 +6,7 @@ import type { RouteEntry } from '../app/routes'
 const views = import.meta.glob<{ default: Component }>('../pages/**/*.vue')
 
 export async function loadView(route: RouteEntry, placeholder: boolean): Promise<Component> {
-  const load = views[`../pages/${route.path}.vue`]
+  const load = views[`../${route.path}.vue`]
   if (!load || placeholder) return Placeholder
   return (await load()).default
 }
