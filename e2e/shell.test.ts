@@ -22,6 +22,7 @@ describe('the shell in Chromium', () => {
     await p.page.goto(baseUrl())
     await waitForTop(p.page, entryPage)
     await p.page.waitForSelector('#splash', { state: 'detached', timeout: 15000 })
+    await p.page.click('[data-privacy-popup] .nox-popup__button--agree') // the first start asks for the privacy consent
     for (const t of tabBar.list) {
       await p.page.click(`.pq-tabbar [data-tab="${t.path}"]`)
       await waitForTop(p.page, t.path)

@@ -74,6 +74,7 @@ async function testSwitch(path: string, body: any, res: NodeResponse): Promise<v
     else clearFaults()
     return send(res, 200, '{"code":1}')
   }
+  if (path === '/__standin/update') { (await import('./data/settings')).announceUpdate(body?.info ?? null); return send(res, 200, '{"code":1}') } // prettier-ignore
   if (path === '/__standin/login') {
     const u = findByMobile(String(body?.mobile ?? DEMO_MOBILE))!
     const token = issueToken(u.id)

@@ -14,6 +14,26 @@ export const settings = {
   update: null as null | Record<string, unknown>,
 }
 
+/** A believable announced version, for tests that switch an update on (`/__standin/update`). */
+export function sampleUpdate(over: Record<string, unknown> = {}): Record<string, unknown> {
+  return {
+    versionCode: 175,
+    versionName: '1.7.5',
+    title: '发现新版本',
+    content: '1. 新增本地生活商家扫码付款\n2. 优化商品详情页加载速度\n3. 修复已知问题',
+    iosLink: 'https://apps.apple.com/cn/app/id0000000000',
+    androidLink: '/update/pelquor-1.7.5.wgt',
+    openurl: 0,
+    enforce: 0,
+    ...over,
+  }
+}
+
+/** Sets (or, with null, clears) the announced update. */
+export function announceUpdate(info: Record<string, unknown> | null): void {
+  settings.update = info && typeof info === 'object' ? { ...info } : null
+}
+
 export const adverts = {
   openAdverts: {} as Record<string, unknown>,
   pageAdverts: [] as unknown[],

@@ -15,7 +15,8 @@ route('/quavishop/common/init', () => ({
 
 route('/quavishop/common/adverts', () => ({ data: adverts }))
 
-route('/quavishop/common/update', () => settings.update)
+// The announced version (null: nothing to offer); the client compares the version codes itself.
+route('/quavishop/common/update', () => (settings.update ? { ...settings.update } : null))
 
 // Uploads go to the stand-in itself ("local" storage).
 route('/quavishop/common/uploadData', () => ({ uploadurl: '/api/quavishop/common/upload', storage: 'local', multipart: {} }))

@@ -7,6 +7,7 @@ import { createBrowserUi } from './dialogs'
 import { browserFrame, frames } from './frames'
 import { startAddressSync } from './address'
 import App from './App.vue'
+import { APP_SERVICES } from '../components/appContext'
 
 declare global {
   interface Window {
@@ -26,6 +27,7 @@ export async function start(el: string): Promise<AppServices> {
   })
   window.__pelquor = app
   const vue = createApp(App, { stack: app.stack, statusBar: platform.device.statusBarHeight })
+  vue.provide(APP_SERVICES, app)
   vue.config.errorHandler = (err, _inst, info) => console.error('[view]', info, err)
   vue.mount(el)
   // drop the frame state of pages that have gone

@@ -24,7 +24,8 @@ describe('utility object: navigation', () => {
   })
 
   it('on routes tab paths, pages, web links and nothing for empty or unknown links', async () => {
-    const h = await createHarness()
+    // signed in: the web view sends a guest on to the sign-in page
+    const h = await createHarness({ signIn: true })
     await h.open('pages/tabBar/index/index')
     h.$quavishop.on('')
     h.$quavishop.on('/pages/notice/notice')

@@ -5,6 +5,7 @@
 import type { AppEventBus, DialogService, DrawingContext, EventHandler, Platform, SocialProvider } from '../types'
 import { createBrowserSecureStore, createBrowserStorage } from './storage'
 import { createBrowserFiles, createFetchTransport, createWebSocketLink } from './network'
+import { NoCamera, scanWithCamera } from './cameraScan'
 
 export interface BrowserUi {
   dialogs: DialogService
@@ -156,12 +157,20 @@ export function createBrowserPlatform(ui: BrowserUi): Platform {
     },
     qrMaker: { make: async (text, size) => (await import('qrcode')).default.toDataURL(text, { width: size, margin: 1 }) },
     scanner: {
-      // the browser reads a QR code from a picked picture (a phone's camera can take it)
+      // the camera where the browser gives one; else a picked picture (a phone's camera can take it)
       async scan() {
-        const [file] = await pickFiles(1, true).catch(() => {
-          throw { errMsg: 'scanCode:fail cancel' }
-        })
-        return decodeQrFromFile(file)
+        const pick = (camera: boolean) => async () => {
+          const [file] = await pickFiles(1, camera).catch(() => {
+            throw { errMsg: 'scanCode:fail cancel' }
+          })
+          return decodeQrFromFile(file)
+        }
+        try {
+          return await scanWithCamera(pick(false))
+        } catch (e) {
+          if (e instanceof NoCamera) return pick(true)()
+          throw e
+        }
       },
     },
     location: {
@@ -236,7 +245,7 @@ export function createBrowserPlatform(ui: BrowserUi): Platform {
       osName: /iphone|ipad/i.test(ua) ? 'ios' : /android/i.test(ua) ? 'android' : 'web',
       platform: 'web',
       systemVersion: '',
-      networkType: navigator.onLine ? 'wifi' : 'none',
+      get networkType() { return navigator.onLine ? 'wifi' : 'none' }, // prettier-ignore
       runtimeVersion: '1.7.4',
       statusBarHeight: 0,
       windowWidth: window.innerWidth,

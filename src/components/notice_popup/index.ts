@@ -1,0 +1,4 @@
+import NoticePopup from './NoticePopup.vue'
+
+export { NoticePopup }
+export default NoticePopup

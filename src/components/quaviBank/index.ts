@@ -1,0 +1,5 @@
+import QuaviBank from './QuaviBank.vue'
+
+export { QuaviBank }
+export { maskCard } from './card'
+export default QuaviBank

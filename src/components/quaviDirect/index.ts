@@ -1,0 +1,5 @@
+import QuaviDirect from './QuaviDirect.vue'
+
+export { QuaviDirect }
+export { directTiles } from './tiles'
+export default QuaviDirect

@@ -1,0 +1,4 @@
+import QuaviDivider from './QuaviDivider.vue'
+
+export { QuaviDivider }
+export default QuaviDivider

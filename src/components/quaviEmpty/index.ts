@@ -1,0 +1,4 @@
+import QuaviEmpty from './QuaviEmpty.vue'
+
+export { QuaviEmpty }
+export default QuaviEmpty

@@ -1,0 +1,4 @@
+import QuaviModal from './QuaviModal.vue'
+
+export { QuaviModal }
+export default QuaviModal

@@ -1,0 +1,4 @@
+import QuaviRate from './QuaviRate.vue'
+
+export { QuaviRate }
+export default QuaviRate
