@@ -1,0 +1,232 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import type { Browser } from 'playwright-core'
+import { launchBrowser, phonePage, type PhonePage } from './browser'
+import { baseUrl, openRoute, resetStandIn, shot, signInDemo, waitForTop } from './helpers'
+
+let browser: Browser
+let p: PhonePage
+
+const active = '.pq-window--active'
+
+async function announce(info: Record<string, unknown> | null) {
+  await fetch(new URL('api/__standin/update', baseUrl()), { method: 'POST', body: JSON.stringify({ info }) })
+}
+
+/** Opens a route and waits for the splash screen to go. */
+async function open(route: string) {
+  await openRoute(p.page, route)
+  await p.page.waitForSelector('#splash', { state: 'detached', timeout: 15000 })
+}
+
+/** Waits for the pictures of the active page, so the screenshot shows them. */
+async function settledShot(name: string) {
+  await p.page.waitForFunction(
+    (sel) => [...document.querySelectorAll(`${sel} img`)].every((i) => (i as HTMLImageElement).complete),
+    active,
+    { timeout: 10000 },
+  )
+  await p.page.waitForTimeout(300)
+  await shot(p.page, name)
+}
+
+const cardIds = () => p.page.$$eval(`${active} [data-goods-card]`, (els) => els.map((e) => Number(e.getAttribute('data-id'))))
+const cardPrices = () =>
+  p.page.$$eval(`${active} [data-goods-card]`, (els) =>
+    els
+      .sort((a, b) => a.getBoundingClientRect().top - b.getBoundingClientRect().top || a.getBoundingClientRect().left - b.getBoundingClientRect().left)
+      .map((e) => Number(e.querySelector('.quavi-product__amount')?.textContent) * (e.querySelector('.quavi-product__wan') ? 10000 : 1)),
+  )
+
+/** Scrolls the active page to its end until the footer says there is no more. */
+async function scrollToEnd(): Promise<number> {
+  for (let i = 0; i < 30; i++) {
+    const status = await p.page.getAttribute(`${active} .quavi-load-more`, 'data-status')
+    if (status === 'noMore') break
+    // a little up first: bottom-reached fires once each time the bottom is reached anew
+    await p.page.evaluate((sel) => {
+      const s = document.querySelector(`${sel} .pq-scroll`)!
+      s.scrollTop = s.scrollHeight - s.clientHeight - 300
+    }, active)
+    await p.page.waitForTimeout(80)
+    await p.page.evaluate((sel) => {
+      const s = document.querySelector(`${sel} .pq-scroll`)!
+      s.scrollTop = s.scrollHeight
+    }, active)
+    await p.page.waitForTimeout(300)
+  }
+  return (await cardIds()).length
+}
+
+beforeAll(async () => {
+  await resetStandIn()
+  browser = await launchBrowser()
+  p = await phonePage(browser)
+})
+beforeEach(() => {
+  p.errors.length = 0
+})
+afterAll(async () => {
+  await announce(null)
+  await p?.close()
+  await browser?.close()
+})
+
+describe('the catalogue in Chromium', () => {
+  it('shows the home tab with banners, headlines and a feed that follows its tabs', async () => {
+    await open('pages/tabBar/index/index')
+    await p.page.waitForSelector(`${active} [data-goods-card]`)
+    // off Android the privacy consent comes first
+    await p.page.waitForSelector('.van-popup:has-text("服务协议")')
+    await settledShot('catalogue-home-privacy')
+    await p.page.click('.van-popup :text-is("同意")')
+    await p.page.waitForSelector('.van-popup:has-text("服务协议")', { state: 'hidden' })
+    const text = await p.page.textContent(active)
+    for (const t of ['搜索商品...', '非盈利性生态标杆', '公告栏', '精选臻品', '全部', '默认', '按销量', '已售']) expect(text).toContain(t)
+    expect(await p.page.$(`${active} [data-scan]`)).not.toBeNull()
+    await settledShot('catalogue-home')
+    await p.page.click(`${active} [data-sort="2"]`)
+    await p.page.waitForTimeout(400)
+    const prices = await cardPrices()
+    expect(prices.length).toBeGreaterThan(0)
+    await p.page.click(`${active} .van-tab:has-text("生鲜食品")`)
+    await p.page.waitForSelector(`${active} .quavi-product__title:has-text("脐橙")`)
+    await settledShot('catalogue-home-fresh')
+    expect(p.errors).toEqual([])
+  })
+
+  it('shows the update dialog on the home tab when a newer version is announced', async () => {
+    await announce({
+      versionCode: 180, versionName: '1.8.0', title: '发现新版本', content: '1. 全新商城首页\n2. 修复已知问题',
+      androidLink: 'https://m.pelquor.example/download.html', iosLink: 'https://m.pelquor.example/download.html', openurl: 1, enforce: 0,
+    })
+    await open('pages/tabBar/index/index')
+    await p.page.evaluate(() => window.__pelquor!.store.dispatch('update/update'))
+    await p.page.waitForSelector(`${active} [data-update-dialog]`)
+    const text = await p.page.textContent(`${active} [data-update-dialog]`)
+    for (const t of ['最新版本：1.8.0', '全新商城首页', '立刻升级']) expect(text).toContain(t)
+    await p.page.waitForTimeout(400)
+    await shot(p.page, 'catalogue-home-update')
+    await announce(null)
+    expect(p.errors).toEqual([])
+  })
+
+  it('searches with suggestions, records the history and sorts the results by price', async () => {
+    await open('pages/tabBar/index/index')
+    await p.page.click(`${active} [data-search-box]`)
+    await waitForTop(p.page, 'pages/product/search')
+    await p.page.waitForSelector(`${active} [data-hot-words] .search-page__chip`)
+    await p.page.fill(`${active} [data-search-input]`, '苹果')
+    await p.page.waitForSelector(`${active} [data-suggestions] .search-page__row`)
+    await settledShot('catalogue-search-suggest')
+    await p.page.press(`${active} [data-search-input]`, 'Enter')
+    await waitForTop(p.page, 'pages/product/list')
+    await p.page.waitForSelector(`${active} [data-goods-card]`)
+    expect(await p.page.textContent(`${active} [data-search-box]`)).toContain('苹果')
+    const titles = await p.page.$$eval(`${active} .quavi-product__title`, (els) => els.map((e) => e.textContent ?? ''))
+    expect(titles.length).toBeGreaterThan(1)
+    expect(titles.every((t) => t.includes('苹果'))).toBe(true)
+    await settledShot('catalogue-list-search')
+
+    await p.page.click(`${active} [data-sort="3"]`)
+    await p.page.waitForTimeout(500)
+    const down = await cardPrices()
+    expect([...down].sort((a, b) => b - a)).toEqual(down)
+    await p.page.click(`${active} [data-sort="3"]`)
+    await p.page.waitForTimeout(500)
+    const up = await cardPrices()
+    expect([...up].sort((a, b) => a - b)).toEqual(up)
+    await settledShot('catalogue-list-price-up')
+
+    // back on the search page the word is in the history
+    await p.page.evaluate(() => window.__pelquor!.$quavishop.back(1))
+    await waitForTop(p.page, 'pages/product/search')
+    await p.page.fill(`${active} [data-search-input]`, '')
+    await p.page.waitForSelector(`${active} [data-history] :text("苹果")`)
+    expect(await p.page.evaluate(() => JSON.parse(localStorage.getItem('search:history') ?? '[]'))).toEqual([{ keywords: '苹果' }])
+    await settledShot('catalogue-search-history')
+    expect(p.errors).toEqual([])
+  })
+
+  it('opens a category from the mall tab and scrolls its list to the end', async () => {
+    await open('pages/tabBar/category/category')
+    await p.page.waitForSelector(`${active} [data-left-row]`)
+    await p.page.click(`${active} [data-left-row]:has-text("生鲜食品")`)
+    await p.page.waitForSelector(`${active} [data-category]:has-text("水果")`)
+    await settledShot('catalogue-mall')
+    await p.page.click(`${active} [data-category]:has-text("休闲零食")`)
+    await waitForTop(p.page, 'pages/product/list')
+    await p.page.waitForSelector(`${active} [data-goods-card]`)
+    expect(await p.page.textContent(`${active} [data-search-box]`)).toContain('类目:休闲零食')
+
+    // the other three layouts the server may choose
+    for (const style of [1, 2, 4]) {
+      await p.page.evaluate((s) => {
+        const common = window.__pelquor!.store.state.common as { appStyle: Record<string, unknown> }
+        common.appStyle = { ...common.appStyle, category_style: s }
+      }, style)
+      await p.page.evaluate(() => window.__pelquor!.stack.switchTab('/pages/tabBar/category/category'))
+      await p.page.waitForSelector(`${active} [data-layout="${style}"] [data-category]`)
+      await settledShot(`catalogue-mall-layout${style}`)
+    }
+    await p.page.evaluate(() => {
+      const common = window.__pelquor!.store.state.common as { appStyle: Record<string, unknown> }
+      common.appStyle = { ...common.appStyle, category_style: 3 }
+    })
+
+    await open('pages/product/list')
+    await p.page.waitForSelector(`${active} [data-goods-card]`)
+    const n = await scrollToEnd()
+    expect(n).toBeGreaterThanOrEqual(64)
+    expect(new Set(await cardIds()).size).toBe(n)
+    expect(await p.page.textContent(`${active} .quavi-load-more`)).toContain('没有更多数据了')
+    await settledShot('catalogue-list-end')
+    expect(p.errors).toEqual([])
+  })
+
+  it('offers recommended goods when nothing matches', async () => {
+    await open('pages/product/list?search=' + encodeURIComponent('火星土豆'))
+    await p.page.waitForSelector(`${active} :text("没找到与“火星土豆")`)
+    expect(await p.page.textContent(active)).toContain('猜你喜欢')
+    expect((await cardIds()).length).toBeGreaterThan(0)
+    await settledShot('catalogue-list-empty')
+    expect(p.errors).toEqual([])
+  })
+
+  it('opens a shop, its details and its in-shop search, and follows it', async () => {
+    await p.page.goto(baseUrl())
+    await signInDemo(p.page)
+    await open('pages/shop/shop?id=1')
+    await p.page.waitForSelector(`${active} [data-goods-card]`)
+    expect(await p.page.textContent(`${active} [data-shop-name]`)).toContain('悦享数码旗舰店')
+    await settledShot('catalogue-shop')
+
+    await p.page.evaluate((sel) => (document.querySelector(`${sel} .pq-scroll`)!.scrollTop = 400), active)
+    await p.page.waitForSelector(`${active} [data-pinned-bar]`)
+    await settledShot('catalogue-shop-scrolled')
+    await p.page.evaluate((sel) => (document.querySelector(`${sel} .pq-scroll`)!.scrollTop = 0), active)
+    await p.page.waitForSelector(`${active} [data-pinned-bar]`, { state: 'detached' })
+
+    await p.page.click(`${active} [data-shop-name]`)
+    await waitForTop(p.page, 'pages/shop/info')
+    await p.page.waitForSelector(`${active} .shop-info__name:has-text("悦享数码旗舰店")`)
+    const followed = (await p.page.textContent(`${active} [data-follow]`))?.includes('已关注')
+    await p.page.click(`${active} [data-follow]`)
+    await p.page.waitForSelector(`${active} [data-follow]:has-text("${followed ? '关注' : '已关注'}")`)
+    await settledShot('catalogue-shop-info')
+
+    await p.page.evaluate(() => window.__pelquor!.$quavishop.back(1))
+    await waitForTop(p.page, 'pages/shop/shop')
+    await p.page.click(`${active} [data-shop-search]`)
+    await waitForTop(p.page, 'pages/shop/productList')
+    await p.page.waitForSelector(`${active} [data-goods-card]`)
+    await p.page.fill(`${active} [data-shop-search-input]`, '耳机')
+    await p.page.press(`${active} [data-shop-search-input]`, 'Enter')
+    await p.page.waitForFunction(
+      (sel) => [...document.querySelectorAll(`${sel} .quavi-product__title`)].every((e) => e.textContent?.includes('耳机')),
+      active,
+    )
+    await p.page.click(`${active} [data-switch-style]`)
+    await settledShot('catalogue-shop-search')
+    expect(p.errors).toEqual([])
+  })
+})

@@ -1,0 +1,4 @@
+import QuaviSeckill from './QuaviSeckill.vue'
+
+export { QuaviSeckill }
+export default QuaviSeckill

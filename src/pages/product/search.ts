@@ -1,0 +1,127 @@
+// The search page: the shopper's own history and the hot words before typing,
+// live suggestions of words and categories while typing; each search is
+// recorded on the server and in the local history, then the product list opens.
+import { reactive } from 'vue'
+import { definePage } from '../../app/page'
+import { pagePath } from '../../app/query'
+import { HISTORY_KEY, readHistory, withSearch, type HistoryEntry } from './search.history'
+
+interface HotWord {
+  id: number | string
+  keywords: string
+  flag?: string
+}
+
+interface Suggestions {
+  categoryList: { id: number | string; name: string }[]
+  searchList: { keywords: string }[]
+  storeList: unknown[]
+}
+
+const list = (v: unknown) => (Array.isArray(v) ? v : [])
+
+export default definePage((ctx) => {
+  const { $api, $quavishop, platform, frame } = ctx
+  /** the suggestion call whose answer may still be shown */
+  let suggestSeq = 0
+
+  const data = reactive({
+    searchKeywords: '',
+    group: 0 as number | string,
+    isHistory: true,
+    searchList: [] as HotWord[],
+    historyList: [] as HistoryEntry[],
+    search: { categoryList: [], storeList: [], searchList: [] } as Suggestions,
+    /** the input's text */
+    text: '',
+    barHeight: $quavishop.quavisys().height,
+    statusBar: $quavishop.quavisys().top,
+  })
+
+  function loadHotWords() {
+    $api.get<HotWord[]>({
+      url: '/quavishop/common/searchList',
+      success: (res) => {
+        data.searchList = list(res).filter((w: any) => w && typeof w.keywords === 'string') as HotWord[]
+      },
+    })
+  }
+
+  function record(words: string) {
+    $api.get({ url: '/quavishop/common/setSearch', data: { keywords: words }, success: () => loadHotWords() })
+    const next = withSearch(readHistory(platform.storage), words)
+    data.historyList = next
+    // written at once, so a second quick search reads the first one back
+    platform.storage.set(HISTORY_KEY, next)
+  }
+
+  function searchWords(words: string) {
+    record(words)
+    $quavishop.to(pagePath('/pages/product/list', { search: words, group: data.group }))
+  }
+
+  return {
+    data,
+    onLoad(query: Record<string, string>) {
+      if (query.keywords) data.searchKeywords = query.keywords
+      if (query.group) data.group = query.group
+    },
+    onReady() {
+      loadHotWords()
+      data.historyList = readHistory(platform.storage)
+    },
+    /** every change of the input's text */
+    onInput(text: string) {
+      data.text = text
+      const seq = ++suggestSeq
+      if (text === '') {
+        data.isHistory = true
+        return
+      }
+      $api.get<Suggestions>({
+        url: '/quavishop/common/search',
+        data: { search: text },
+        success: (res) => {
+          // an answer for text the shopper has since changed is not shown
+          if (seq !== suggestSeq) return
+          const s: Suggestions = { categoryList: list(res?.categoryList), searchList: list(res?.searchList), storeList: list(res?.storeList) }
+          data.search = s
+          if (s.categoryList.length || s.searchList.length || s.storeList.length) data.isHistory = false
+        },
+      })
+    },
+    /** the keyboard's search key */
+    onConfirm(text?: string) {
+      const words = text ?? data.text
+      suggestSeq++
+      data.isHistory = true
+      if (words !== '') {
+        frame.hideKeyboard()
+        data.historyList = readHistory(platform.storage)
+        searchWords(words)
+        return
+      }
+      if (data.searchKeywords === '') {
+        void platform.dialogs.modal({ title: '提示', content: '请输入内容。', showCancel: false })
+        return
+      }
+      searchWords(data.searchKeywords)
+    },
+    /** a history chip, a hot word or a suggested word */
+    searchWords,
+    openCategory(c: { id: number | string; name: string }) {
+      if (!c) return
+      record(String(c.name ?? ''))
+      $quavishop.to(pagePath('/pages/product/list', { data: JSON.stringify({ category_id: c.id, category_name: c.name }), group: data.group }))
+    },
+    async clearHistory() {
+      const r = await platform.dialogs.modal({ title: '提示', content: '是否清理全部搜索历史？该操作不可逆。' })
+      if (!r.confirm) return
+      data.historyList = []
+      platform.storage.remove(HISTORY_KEY)
+    },
+    back() {
+      $quavishop.back(1)
+    },
+  }
+})

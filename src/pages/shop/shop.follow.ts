@@ -1,0 +1,57 @@
+// Following a shop from its home or its details: the mark and the follower
+// count change at once; the server's answer settles the mark, and a refusal
+// puts the mark, the count and (on the shop home) the shopper's follow counter
+// back, with the server's message.
+import type { PageContext } from '../../app/page'
+import type { StatisticsState } from '../../store/modules/statistics'
+import { NO_ANSWER_TEXT } from '../../common/request'
+
+export interface FollowedShop {
+  id?: number | string
+  follow: boolean
+  like: number
+}
+
+export function createFollow(ctx: PageContext, options: { counter: boolean }) {
+  let busy = false
+  const concern = () => Number((ctx.store.state.statistics as StatisticsState)?.dynamic?.concern) || 0
+  const moveCounter = (by: number) => {
+    if (options.counter) ctx.store.commit('statistics/dynamic', { concern: Math.max(0, concern() + by) })
+  }
+
+  /** switches following; ignored while the last switch is still on its way */
+  return function follow(shop: FollowedShop): void {
+    if (busy || shop.id === undefined || shop.id === null || shop.id === 0) return
+    busy = true
+    const before = { follow: shop.follow, like: Number(shop.like) || 0 }
+    const now = !before.follow
+    const by = now ? 1 : -1
+    shop.follow = now
+    shop.like = Math.max(0, before.like + by)
+    moveCounter(by)
+    ctx.$api.post<boolean>({
+      url: '/quavishop/shop/follow',
+      data: { id: shop.id },
+      success(answer) {
+        const followed = answer === true
+        if (followed !== now) {
+          // the server says otherwise: the count and the counter follow its word
+          shop.follow = followed
+          shop.like = before.like
+          moveCounter(-by)
+        }
+      },
+      fail(res) {
+        shop.follow = before.follow
+        shop.like = before.like
+        moveCounter(-by)
+        // the server's own words, or the client's text when no answer came
+        const text = res?.statusCode !== undefined && typeof res.data?.msg === 'string' && res.data.msg ? res.data.msg : NO_ANSWER_TEXT
+        ctx.$quavishop.msg(text)
+      },
+      complete() {
+        busy = false
+      },
+    })
+  }
+}

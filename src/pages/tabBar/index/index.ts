@@ -1,0 +1,181 @@
+// The home tab: header with search and scan, banners, headline notices, the
+// invite ticker, and a goods feed narrowed by category tabs and ordered by
+// sort tabs, page by page. It also hosts the announcement popup, the privacy
+// consent (not on Android) and the update dialog.
+import { reactive } from 'vue'
+import { definePage } from '../../../app/page'
+import { moneyUnit } from '../../../app/settings'
+import { createPagedList } from '../../../common/pagedList'
+import type { GoodsCardRecord } from '../../../components/quaviProduct/types'
+
+export const NO_NETWORK_PAGE = '/pages/page/no_network'
+/** The notice icon leads to the notice messages */
+export const NOTICE_PAGE = '/pages/notice/notify/notify'
+
+export const homeSorts: { name: string; sort: string | null }[] = [
+  { name: '默认', sort: null },
+  { name: '按销量', sort: 'sales' },
+  { name: '按价格', sort: 'price' },
+  { name: '上新', sort: 'createtime' },
+]
+
+interface Banner {
+  url?: string
+  image?: string
+  [more: string]: unknown
+}
+interface Article {
+  id?: number | string
+  title?: string
+  [more: string]: unknown
+}
+
+const isRecord = (v: unknown): v is Record<string, any> => !!v && typeof v === 'object' && !Array.isArray(v)
+
+export default definePage((ctx) => {
+  const { $api, $quavishop, platform, methods, store } = ctx
+  const sys = $quavishop.quavisys()
+  const feed = createPagedList<GoodsCardRecord>({
+    api: $api,
+    request: (page) => ({
+      url: '/quavishop/product/lists?pages=index&index=' + data.index_i,
+      data: { page, category: data.index_i, sort: homeSorts[data.productSort.current]?.sort ?? null },
+    }),
+    // the grid's columns start afresh after a replacing answer
+    replaceDelay: 50,
+  })
+
+  const data = reactive({
+    Category: [] as { id: number | string; name: string }[],
+    current: 0,
+    index_i: 0 as number | string,
+    productSort: { list: homeSorts.map((s) => s.name), current: 0 },
+    bannerList: [] as Banner[],
+    noticeList: [] as Article[],
+    headData: [] as string[],
+    privacyStatus: false,
+    actObj: {} as Article,
+    showv: false,
+    moneyUnit: '积分',
+    statusBar: sys.top,
+    get likeData() {
+      return feed.state.list
+    },
+    get current_page() {
+      return Math.max(1, feed.state.page)
+    },
+    get last_page() {
+      return feed.state.lastPage
+    },
+    get reload() {
+      return feed.state.reload
+    },
+    get updating() {
+      return (store.state.update as { update?: unknown })?.update === true
+    },
+  })
+
+  function loadCategories() {
+    $api.get<{ tabs?: unknown; banner?: unknown }>({
+      url: '/quavishop/product/getCategory',
+      data: {},
+      success(res) {
+        data.Category = Array.isArray(res?.tabs) ? res.tabs.filter(isRecord).map((t) => ({ id: t.id, name: String(t.name ?? '') })) : []
+        data.bannerList = Array.isArray(res?.banner) ? res.banner.filter(isRecord) : []
+      },
+    })
+  }
+
+  function loadHeadlines() {
+    $api.get<{ res?: unknown; list?: unknown }>({
+      url: '/quavishop/page/headlines',
+      success(res) {
+        data.noticeList = Array.isArray(res?.res) ? res.res.filter(isRecord) : []
+        data.headData = Array.isArray(res?.list) ? res.list.map((t) => String(t ?? '')) : []
+      },
+    })
+  }
+
+  /** the announcement for this shopper, asked on every show */
+  function getNot() {
+    $api.post<Article | null>({
+      url: '/quavishop/article/getUserArticle',
+      success(res) {
+        if (isRecord(res) && Object.keys(res).length) {
+          data.actObj = res
+          data.showv = true
+        } else data.showv = false
+      },
+    })
+  }
+
+  return {
+    data,
+    onLoad() {
+      data.moneyUnit = moneyUnit()
+      if (platform.device.platform !== 'android') data.privacyStatus = true
+      if (platform.device.networkType === 'none') {
+        $quavishop.rdir(NO_NETWORK_PAGE)
+        return
+      }
+      loadCategories()
+      $api.get({ url: '/quavishop/page/getmenuList', data: {} })
+      feed.refresh()
+      platform.storage.remove('recommend')
+      $api.get({ url: '/quavishop/product/getHomeRecommend', data: { type: 1, new: 1 } })
+      loadHeadlines()
+    },
+    onReady() {
+      platform.runtime.fullScreen(false)
+      if (platform.device.networkType === 'none') $quavishop.msg('没有网络')
+    },
+    onShow() {
+      getNot()
+    },
+    getNot,
+    onReachBottom() {
+      feed.more()
+    },
+    tabSelect(i: number) {
+      const tab = data.Category[i]
+      if (!tab) return
+      data.current = i
+      data.index_i = tab.id
+      feed.refresh()
+    },
+    onSortChange(i: number) {
+      if (!homeSorts[i]) return
+      data.productSort.current = i
+      feed.refresh()
+    },
+    onBanner(i: number) {
+      const b = data.bannerList[i]
+      if (b?.url) $quavishop.on(b.url)
+    },
+    onHeadline(i: number) {
+      const a = data.noticeList[i]
+      if (a && a.id !== undefined && a.id !== null) methods.onDetails(a.id, String(a.title ?? ''))
+    },
+    toNotices() {
+      $quavishop.to('/pages/article/list')
+    },
+    toNotice() {
+      $quavishop.on(NOTICE_PAGE)
+    },
+    toCart() {
+      $quavishop.rdir('/pages/tabBar/cart/cart')
+    },
+    toSearch() {
+      $quavishop.on('/pages/product/search')
+    },
+    closeNotice() {
+      data.showv = false
+    },
+    oss(path: unknown, width?: number, height?: number, mode?: number) {
+      return $quavishop.oss(path, width, height, mode)
+    },
+    appstc(path: string) {
+      return $quavishop.appstc(path)
+    },
+  }
+})
