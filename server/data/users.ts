@@ -25,6 +25,8 @@ export interface StandInUser {
   locallife_money: string
   realname: string
   idcard: string
+  /** the id of the referrer (inviter), 0 for none */
+  pid: number
 }
 
 export const DEMO_MOBILE = '13800138000'
@@ -32,11 +34,31 @@ export const DEMO_PASSWORD = 'pelquor123'
 export const DEMO_PAYPWD = '123456'
 /** the SMS code the stand-in accepts for every event */
 export const DEMO_SMS_CODE = '1234'
+/** the same code for the six-box code fields of the sign-in pages */
+export const DEMO_SMS_CODE_SIX = '123456'
+
+export type SmsEvent = 'register' | 'resetpwd' | 'mobilelogin' | 'binding'
+export const SMS_EVENTS: SmsEvent[] = ['register', 'resetpwd', 'mobilelogin', 'binding']
+
+/** An account of an outside service (WeChat, QQ...) and the mall account tied to it. */
+export interface ThirdAccount {
+  third_id: string
+  platform: string
+  openid: string
+  userId: number | null
+}
 
 export const users = {
   list: [] as StandInUser[],
   tokens: new Map<string, number>(),
   nextId: 2,
+  /** SMS codes asked for, by event and number ("register:138..."), until one is used */
+  smsSent: new Set<string>(),
+  /** picture captchas by their key */
+  captchas: new Map<string, string>(),
+  thirds: new Map<string, ThirdAccount>(),
+  /** verifications opened by the real-name check, by user */
+  certifications: new Map<number, string>(),
 }
 
 function demoShopper(): StandInUser {
@@ -64,6 +86,7 @@ function demoShopper(): StandInUser {
     locallife_money: '18.6000',
     realname: '',
     idcard: '',
+    pid: 0,
   }
 }
 
@@ -71,6 +94,10 @@ onReset(() => {
   users.list = [demoShopper()]
   users.tokens = new Map()
   users.nextId = 2
+  users.smsSent = new Set()
+  users.captchas = new Map()
+  users.thirds = new Map()
+  users.certifications = new Map()
 })
 
 export function findUser(id: number | undefined): StandInUser | undefined {
@@ -78,7 +105,81 @@ export function findUser(id: number | undefined): StandInUser | undefined {
 }
 
 export function findByMobile(mobile: string): StandInUser | undefined {
+  if (!mobile) return undefined
   return users.list.find((u) => u.mobile === mobile || u.username === mobile)
+}
+
+/** A new shopper with the sample defaults; answers the record. */
+export function createUser(fields: Partial<StandInUser>): StandInUser {
+  const id = users.nextId++
+  const u: StandInUser = {
+    ...demoShopper(),
+    id,
+    username: 'pq' + String(100000 + id),
+    nickname: '新用户' + String(id).padStart(4, '0'),
+    mobile: '',
+    password: '',
+    paypwd: '',
+    avatar: '/avatar/' + id + '.svg',
+    level: 1,
+    gender: 0,
+    birthday: '',
+    bio: '',
+    money: '0.0000',
+    consume_money: '0.0000',
+    mmoney: '0.00',
+    onekey: 'PQ' + (0x10000 + id * 7919).toString(36).toUpperCase().slice(-4),
+    teamlevel: '普通会员',
+    auth: 0,
+    jointime: Math.floor(Date.now() / 1000),
+    score: 0,
+    locallife_money: '0.0000',
+    ...fields,
+  }
+  users.list.push(u)
+  return u
+}
+
+export function isMobile(v: unknown): v is string {
+  return typeof v === 'string' && /^1\d{10}$/.test(v)
+}
+
+/** Notes that a code was texted for an event to a number. */
+export function noteSmsSent(event: SmsEvent, mobile: string): void {
+  users.smsSent.add(event + ':' + mobile)
+}
+
+/** Whether a code is right for an event and number: one was asked for, and it is the demo code. Used up when right. */
+export function useSmsCode(event: SmsEvent, mobile: string, code: unknown): boolean {
+  const key = event + ':' + mobile
+  const right = users.smsSent.has(key) && (code === DEMO_SMS_CODE || code === DEMO_SMS_CODE_SIX)
+  if (right) users.smsSent.delete(key)
+  return right
+}
+
+const CAPTCHA_CHARS = 'ABCDEFGHJKMNPQRSTUVWXY3456789'
+
+/** The code of a picture captcha key; made on first ask and kept until used, as the server remembers it. */
+export function captchaFor(uuid: string): string {
+  let code = users.captchas.get(uuid)
+  if (!code) {
+    code = Array.from({ length: 4 }, () => CAPTCHA_CHARS[Math.floor(Math.random() * CAPTCHA_CHARS.length)]).join('')
+    users.captchas.set(uuid, code)
+    // a stand-in keeps a few hundred keys at most
+    if (users.captchas.size > 500) users.captchas.delete(users.captchas.keys().next().value as string)
+  }
+  return code
+}
+
+/** Whether the typed picture code matches its key (letters in any case). */
+export function captchaMatches(uuid: unknown, typed: unknown): boolean {
+  if (typeof uuid !== 'string' || typeof typed !== 'string') return false
+  const code = users.captchas.get(uuid)
+  return !!code && code.toUpperCase() === typed.trim().toUpperCase()
+}
+
+export function dropCaptcha(uuid: unknown): void {
+  if (typeof uuid === 'string') users.captchas.delete(uuid)
 }
 
 let tokenSeq = 0
@@ -91,7 +192,7 @@ export function issueToken(userId: number): string {
 
 /** The user record as the client's UserState reads it. */
 export function userInfo(u: StandInUser, token: string): Record<string, unknown> {
-  const { password: _p, paypwd: _pp, realname: _r, idcard: _i, ...pub } = u
+  const { password: _p, paypwd: _pp, realname: _r, idcard: _i, pid: _pid, ...pub } = u
   return {
     ...pub,
     jointime: String(u.jointime),

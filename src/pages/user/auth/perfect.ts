@@ -1,0 +1,115 @@
+// Profile completion after an outside sign-in without a mall account: the
+// outside nickname and avatar, an editable nickname, then a fresh start on
+// the page the user came from.
+import { computed, reactive } from 'vue'
+import { definePage } from '../../../app/page'
+import { formChecker, formRules } from '../../../common/formChecker'
+import type { SocialProvider } from '../../../platform/types'
+import { completeSignIn, passOnRoute } from './family'
+
+export const PROFILE_POLL_MS = 1000
+
+const providerOf: Record<string, SocialProvider> = {
+  mp_weixin: 'weixin',
+  app_weixin: 'weixin',
+  mp_qq: 'qq',
+  app_qq: 'qq',
+  app_weibo: 'sinaweibo',
+  app_xiaomi: 'xiaomi',
+  apple: 'apple',
+}
+
+export default definePage((ctx) => {
+  const userInfo = reactive({ avatarUrl: '', nickName: null as string | null, gender: 0 })
+  const data = reactive({
+    userInfo,
+    /** the avatar sized for display */
+    avatar: computed(() => ctx.$quavishop.oss(userInfo.avatarUrl, 50, 50)),
+    third_id: '',
+    pageroute: '',
+    provider: '' as SocialProvider | '',
+    /** whether the phone offers a consent profile read (none of our platforms does) */
+    canProfile: false,
+    simulated: ctx.platform.device.platform === 'web',
+    busy: false,
+  })
+  let poll: ReturnType<typeof setInterval> | null = null
+  let waiting = false
+  /** the user typed a nickname: a late outside answer keeps it */
+  let typed = false
+
+  const stopPoll = () => {
+    if (poll !== null) clearInterval(poll)
+    poll = null
+    if (waiting) ctx.platform.dialogs.hideLoading()
+    waiting = false
+  }
+
+  const ask = () => {
+    if (data.userInfo.nickName) {
+      stopPoll()
+      return
+    }
+    if (!data.provider) return
+    ctx.platform.social.userInfo(data.provider).then(
+      (p) => {
+        if (poll === null) return
+        data.userInfo.avatarUrl = typeof p?.avatarUrl === 'string' ? p.avatarUrl : ''
+        data.userInfo.gender = Number(p?.gender) || 0
+        if (!typed) data.userInfo.nickName = typeof p?.nickName === 'string' ? p.nickName.slice(0, 20) : null
+        if (waiting) ctx.platform.dialogs.hideLoading()
+        waiting = false
+      },
+      (e) => console.warn('[perfect] profile read failed', e?.errMsg ?? e),
+    )
+  }
+
+  const page = {
+    data,
+
+    onLoad(query: Record<string, string>) {
+      data.third_id = String(query.third_id ?? '')
+      data.pageroute = passOnRoute(query.url)
+      data.provider = providerOf[String(query.platform ?? '')] ?? ''
+      if (data.canProfile) return
+      page.startPoll()
+    },
+
+    onUnload() {
+      stopPoll()
+    },
+
+    startPoll() {
+      if (poll !== null || !data.provider) return
+      ctx.platform.dialogs.showLoading('拉取授权中..')
+      waiting = true
+      poll = setInterval(ask, PROFILE_POLL_MS)
+    },
+
+    onNickname(value: string) {
+      typed = true
+      data.userInfo.nickName = value
+    },
+
+    formSubmit() {
+      if (data.busy) return
+      if (!formChecker.check({ nickName: data.userInfo.nickName }, formRules.thirdProfile)) {
+        ctx.$quavishop.msg('请填写用户名')
+        return
+      }
+      data.busy = true
+      ctx.$api.post({
+        url: '/quavishop/user/perfect',
+        data: { third_id: data.third_id, avatarUrl: data.userInfo.avatarUrl, nickName: data.userInfo.nickName, gender: data.userInfo.gender },
+        success: (res) => {
+          stopPoll()
+          completeSignIn(ctx, 'perfect', res, data.pageroute)
+        },
+        complete: () => {
+          data.busy = false
+        },
+      })
+    },
+  }
+  return page
+})

@@ -1,0 +1,80 @@
+// Account completion: ties a mobile number and a password (and a referrer)
+// to the signed-in account.
+import { computed, reactive } from 'vue'
+import { definePage } from '../../../app/page'
+import { useCountdown } from '../../../common/countdown'
+import { chatClientId, completeSignIn, requestSmsCode } from './family'
+
+export default definePage((ctx) => {
+  const countdown = useCountdown()
+  const form = reactive({ mobile: '', captcha: '', password: '', code: '' })
+  const data = reactive({
+    form,
+    showcode: 1 as unknown,
+    isPassword: false,
+    countdown: countdown.count,
+    isRegister: computed(() => [form.mobile, form.captcha, form.password].every((v) => v !== '')),
+    busy: false,
+  })
+
+  return {
+    data,
+
+    onLoad(query: Record<string, string>) {
+      if (query.mobile) form.mobile = String(query.mobile).slice(0, 11)
+    },
+
+    onUnload() {
+      countdown.stop()
+      form.captcha = ''
+      form.password = ''
+    },
+
+    togglePassword() {
+      data.isPassword = !data.isPassword
+    },
+
+    /** the number field lost focus: may this number still name a referrer? */
+    checkReferrer() {
+      ctx.$api.get({
+        url: '/sms/checkcode',
+        data: { mobile: form.mobile },
+        success: (res) => {
+          data.showcode = res
+        },
+      })
+    },
+
+    getCode() {
+      if (data.countdown > 0) return
+      countdown.start()
+      requestSmsCode(ctx, 'binding', form.mobile)
+    },
+
+    save() {
+      if (!data.isRegister || data.busy) return
+      data.busy = true
+      ctx.$api.post({
+        url: '/quavishop/user/mobilebing',
+        data: { mobile: form.mobile, captcha: form.captcha, password: form.password, code: form.code, client_id: chatClientId(ctx) },
+        success: (res) => completeSignIn(ctx, 'thirdreg', res),
+        complete: () => {
+          data.busy = false
+        },
+      })
+    },
+
+    logout() {
+      ctx.$api.get({
+        url: '/quavishop/user/logout',
+        data: { client_id: chatClientId(ctx) },
+        success: () => {
+          ctx.store.dispatch('user/logout')
+          ctx.store.dispatch('cart/empty')
+          ctx.$quavishop.msg('退出成功')
+          ctx.$quavishop.back(1)
+        },
+      })
+    },
+  }
+})
