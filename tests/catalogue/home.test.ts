@@ -102,6 +102,19 @@ describe('home tab sections and hand-offs', () => {
     expect(h.toasts()).toContain('没有网络')
   })
 
+  it('loads what it skipped once the connection is back and the no-network page hands over', async () => {
+    vi.useFakeTimers()
+    const h = await createHarness()
+    h.platform.device.networkType = 'none'
+    await h.open('pages/tabBar/index/index')
+    await h.flush(60)
+    h.platform.device.networkType = 'wifi'
+    h.top().refresh()
+    await h.flush(60)
+    expect(h.paths()).toEqual(['pages/tabBar/index/index'])
+    expect(feedAsks(h)).toHaveLength(1)
+  })
+
   it('opens the announcement popup for an announcement and keeps it shut without one', async () => {
     const { h, page } = await openHome()
     expect(page.data.showv).toBe(false)

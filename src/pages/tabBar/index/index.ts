@@ -109,6 +109,17 @@ export default definePage((ctx) => {
     })
   }
 
+  let loaded = false
+  function loadAll() {
+    loaded = true
+    loadCategories()
+    $api.get({ url: '/quavishop/page/getmenuList', data: {} })
+    feed.refresh()
+    platform.storage.remove('recommend')
+    $api.get({ url: '/quavishop/product/getHomeRecommend', data: { type: 1, new: 1 } })
+    loadHeadlines()
+  }
+
   return {
     data,
     onLoad() {
@@ -118,18 +129,15 @@ export default definePage((ctx) => {
         $quavishop.rdir(NO_NETWORK_PAGE)
         return
       }
-      loadCategories()
-      $api.get({ url: '/quavishop/page/getmenuList', data: {} })
-      feed.refresh()
-      platform.storage.remove('recommend')
-      $api.get({ url: '/quavishop/product/getHomeRecommend', data: { type: 1, new: 1 } })
-      loadHeadlines()
+      loadAll()
     },
     onReady() {
       platform.runtime.fullScreen(false)
       if (platform.device.networkType === 'none') $quavishop.msg('没有网络')
     },
     onShow() {
+      // the tab stays alive behind the no-network page: once a connection is back it loads what it skipped
+      if (!loaded && platform.device.networkType !== 'none') loadAll()
       getNot()
     },
     getNot,
