@@ -47,7 +47,8 @@ export default defineConfig({
     chunkSizeWarningLimit: 800,
     rolldownOptions: {
       output: {
-        codeSplitting: { groups: [{ name: (id: string) => packageOf(id), debugName: 'page-packages' }] },
+        // only the pages themselves join a package: what they share with the shell stays in shared chunks
+        codeSplitting: { groups: [{ name: (id: string) => packageOf(id), debugName: 'page-packages', includeDependenciesRecursively: false }] },
       },
     },
   },

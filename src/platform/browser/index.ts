@@ -5,7 +5,6 @@
 import type { AppEventBus, DialogService, DrawingContext, EventHandler, Platform, SocialProvider } from '../types'
 import { createBrowserSecureStore, createBrowserStorage } from './storage'
 import { createBrowserFiles, createFetchTransport, createWebSocketLink } from './network'
-import { NoCamera, scanWithCamera } from './cameraScan'
 
 export interface BrowserUi {
   dialogs: DialogService
@@ -165,6 +164,8 @@ export function createBrowserPlatform(ui: BrowserUi): Platform {
           })
           return decodeQrFromFile(file)
         }
+        // the camera preview and its decoder load the first time a code is scanned
+        const { NoCamera, scanWithCamera } = await import('./cameraScan')
         try {
           return await scanWithCamera(pick(false))
         } catch (e) {
