@@ -17,4 +17,8 @@ fi
 
 npm ci --no-audit --no-fund --loglevel=error
 npx vue-tsc --noEmit
+# the entry's size budget (a report line; over budget fails the run after the tests)
+budget=0
+node scripts/size.mjs || budget=1
 node scripts/test.mjs
+[ "$budget" -eq 0 ] || { echo "entry bundle over its size budget" >&2; exit 1; }
