@@ -1,22 +1,9 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { Browser } from 'playwright-core'
-import { launchBrowser, phonePage, type PhonePage } from './browser'
-import { baseUrl, openRoute, resetStandIn, shot, signInDemo, waitForTop } from './helpers'
+import { afterAll, describe, expect, it } from 'vitest'
+import { announceUpdate, baseUrl, openShown, shot, signInDemo, usePhone, waitForTop } from './helpers'
 
-let browser: Browser
-let p: PhonePage
+const p = usePhone({ freshErrors: true })
 
 const active = '.pq-window--active'
-
-async function announce(info: Record<string, unknown> | null) {
-  await fetch(new URL('api/__standin/update', baseUrl()), { method: 'POST', body: JSON.stringify({ info }) })
-}
-
-/** Opens a route and waits for the splash screen to go. */
-async function open(route: string) {
-  await openRoute(p.page, route)
-  await p.page.waitForSelector('#splash', { state: 'detached', timeout: 15000 })
-}
 
 /** Waits for the pictures of the active page, so the screenshot shows them. */
 async function settledShot(name: string) {
@@ -57,23 +44,13 @@ async function scrollToEnd(): Promise<number> {
   return (await cardIds()).length
 }
 
-beforeAll(async () => {
-  await resetStandIn()
-  browser = await launchBrowser()
-  p = await phonePage(browser)
-})
-beforeEach(() => {
-  p.errors.length = 0
-})
 afterAll(async () => {
-  await announce(null)
-  await p?.close()
-  await browser?.close()
+  await announceUpdate(null)
 })
 
 describe('the catalogue in Chromium', () => {
   it('shows the home tab with banners, headlines and a feed that follows its tabs', async () => {
-    await open('pages/tabBar/index/index')
+    await openShown(p.page, 'pages/tabBar/index/index')
     await p.page.waitForSelector(`${active} [data-goods-card]`)
     // off Android the privacy consent comes first
     await p.page.waitForSelector('.van-popup:has-text("服务协议")')
@@ -95,23 +72,23 @@ describe('the catalogue in Chromium', () => {
   })
 
   it('shows the update dialog on the home tab when a newer version is announced', async () => {
-    await announce({
+    await announceUpdate({
       versionCode: 180, versionName: '1.8.0', title: '发现新版本', content: '1. 全新商城首页\n2. 修复已知问题',
       androidLink: 'https://m.pelquor.example/download.html', iosLink: 'https://m.pelquor.example/download.html', openurl: 1, enforce: 0,
     })
-    await open('pages/tabBar/index/index')
+    await openShown(p.page, 'pages/tabBar/index/index')
     await p.page.evaluate(() => window.__pelquor!.store.dispatch('update/update'))
     await p.page.waitForSelector(`${active} [data-update-dialog]`)
     const text = await p.page.textContent(`${active} [data-update-dialog]`)
     for (const t of ['最新版本：1.8.0', '全新商城首页', '立刻升级']) expect(text).toContain(t)
     await p.page.waitForTimeout(400)
     await shot(p.page, 'catalogue-home-update')
-    await announce(null)
+    await announceUpdate(null)
     expect(p.errors).toEqual([])
   })
 
   it('searches with suggestions, records the history and sorts the results by price', async () => {
-    await open('pages/tabBar/index/index')
+    await openShown(p.page, 'pages/tabBar/index/index')
     await p.page.click(`${active} [data-search-box]`)
     await waitForTop(p.page, 'pages/product/search')
     await p.page.waitForSelector(`${active} [data-hot-words] .search-page__chip`)
@@ -148,7 +125,7 @@ describe('the catalogue in Chromium', () => {
   })
 
   it('opens a category from the mall tab and scrolls its list to the end', async () => {
-    await open('pages/tabBar/category/category')
+    await openShown(p.page, 'pages/tabBar/category/category')
     await p.page.waitForSelector(`${active} [data-left-row]`)
     await p.page.click(`${active} [data-left-row]:has-text("生鲜食品")`)
     await p.page.waitForSelector(`${active} [data-category]:has-text("水果")`)
@@ -173,7 +150,7 @@ describe('the catalogue in Chromium', () => {
       common.appStyle = { ...common.appStyle, category_style: 3 }
     })
 
-    await open('pages/product/list')
+    await openShown(p.page, 'pages/product/list')
     await p.page.waitForSelector(`${active} [data-goods-card]`)
     const n = await scrollToEnd()
     expect(n).toBeGreaterThanOrEqual(64)
@@ -184,7 +161,7 @@ describe('the catalogue in Chromium', () => {
   })
 
   it('offers recommended goods when nothing matches', async () => {
-    await open('pages/product/list?search=' + encodeURIComponent('火星土豆'))
+    await openShown(p.page, 'pages/product/list?search=' + encodeURIComponent('火星土豆'))
     await p.page.waitForSelector(`${active} :text("没找到与“火星土豆")`)
     expect(await p.page.textContent(active)).toContain('猜你喜欢')
     expect((await cardIds()).length).toBeGreaterThan(0)
@@ -195,7 +172,7 @@ describe('the catalogue in Chromium', () => {
   it('opens a shop, its details and its in-shop search, and follows it', async () => {
     await p.page.goto(baseUrl())
     await signInDemo(p.page)
-    await open('pages/shop/shop?id=1')
+    await openShown(p.page, 'pages/shop/shop?id=1')
     await p.page.waitForSelector(`${active} [data-goods-card]`)
     expect(await p.page.textContent(`${active} [data-shop-name]`)).toContain('悦享数码旗舰店')
     await settledShot('catalogue-shop')

@@ -1,20 +1,7 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import type { Browser } from 'playwright-core'
-import { launchBrowser, phonePage, type PhonePage } from './browser'
-import { openRoute, resetStandIn, shot, signInDemo } from './helpers'
+import { describe, expect, it } from 'vitest'
+import { openRoute, shot, signInDemo, usePhone } from './helpers'
 
-let browser: Browser
-let p: PhonePage
-
-beforeAll(async () => {
-  await resetStandIn()
-  browser = await launchBrowser()
-  p = await phonePage(browser)
-})
-afterAll(async () => {
-  await p?.close()
-  await browser?.close()
-})
+const p = usePhone()
 
 const top = '.pq-window--active[data-route="pages/product/goods"]'
 

@@ -1,7 +1,8 @@
 // Shared steps of the browser tests.
-import { inject } from 'vitest'
-import type { Page } from 'playwright-core'
+import { afterAll, beforeAll, beforeEach, inject } from 'vitest'
+import type { Browser, Page } from 'playwright-core'
 import { mkdirSync } from 'node:fs'
+import { launchBrowser, phonePage, type PhonePage } from './browser'
 
 export const baseUrl = () => inject('baseUrl')
 
@@ -14,6 +15,48 @@ export async function setFault(path: string, fault: Record<string, unknown> | nu
   await fetch(new URL('api/__standin/fault', baseUrl()), { method: 'POST', body: JSON.stringify({ path, ...(fault ?? {}) }) })
 }
 
+/**
+ * The phone page of a test file: before its tests the stand-in is reset and a
+ * browser started with one phone page, after them both are closed. With
+ * `freshErrors` the errors collected so far are dropped before each test.
+ */
+export function usePhone(options: { freshErrors?: boolean } = {}): PhonePage {
+  let browser: Browser | undefined
+  let phone: PhonePage | undefined
+  const opened = () => {
+    if (!phone) throw new Error('the phone page opens before the tests')
+    return phone
+  }
+  beforeAll(async () => {
+    await resetStandIn()
+    browser = await launchBrowser()
+    phone = await phonePage(browser)
+  })
+  if (options.freshErrors) {
+    beforeEach(() => {
+      opened().errors.length = 0
+    })
+  }
+  afterAll(async () => {
+    await phone?.close()
+    await browser?.close()
+  })
+  return {
+    get page() {
+      return opened().page
+    },
+    get errors() {
+      return opened().errors
+    },
+    close: () => opened().close(),
+  }
+}
+
+/** Announces a newer version of the app through the stand-in (null: none). */
+export async function announceUpdate(info: Record<string, unknown> | null): Promise<void> {
+  await fetch(new URL('api/__standin/update', baseUrl()), { method: 'POST', body: JSON.stringify({ info }) })
+}
+
 /** Opens the app at a route ("pages/x/y?q=1") and waits until that page is on top. */
 export async function openRoute(page: Page, route: string): Promise<void> {
   await loadAddress(page, route)
@@ -24,6 +67,12 @@ export async function openRoute(page: Page, route: string): Promise<void> {
 export async function loadAddress(page: Page, route: string): Promise<void> {
   await page.goto('about:blank')
   await page.goto(new URL('#/' + route.replace(/^\/+/, ''), baseUrl()).toString())
+}
+
+/** Opens a route and waits for the splash screen to go, so the page itself shows. */
+export async function openShown(page: Page, route: string): Promise<void> {
+  await openRoute(page, route)
+  await page.waitForSelector('#splash', { state: 'detached', timeout: 15000 })
 }
 
 export async function waitForTop(page: Page, routePath: string): Promise<void> {

@@ -1,21 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import type { Browser } from 'playwright-core'
-import { launchBrowser, phonePage, type PhonePage } from './browser'
-import { baseUrl, loadAddress, openRoute, resetStandIn, shot, waitForTop } from './helpers'
+import { describe, expect, it } from 'vitest'
+import { baseUrl, loadAddress, openRoute, shot, usePhone, waitForTop } from './helpers'
 import { routes, tabBar, entryPage } from '../src/app/routes'
 
-let browser: Browser
-let p: PhonePage
-
-beforeAll(async () => {
-  await resetStandIn()
-  browser = await launchBrowser()
-  p = await phonePage(browser)
-})
-afterAll(async () => {
-  await p?.close()
-  await browser?.close()
-})
+const p = usePhone()
 
 describe('the shell in Chromium', () => {
   it('opens on the home tab, closes the splash and switches through the five tabs', async () => {

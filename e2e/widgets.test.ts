@@ -1,47 +1,28 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser } from 'playwright-core'
 import { chromium } from 'playwright-core'
-import { chromiumPath, launchBrowser, phonePage, type PhonePage } from './browser'
+import { chromiumPath, phonePage, type PhonePage } from './browser'
 import QRCode from 'qrcode'
-import { baseUrl, openRoute, resetStandIn, shot, signInDemo, waitForTop } from './helpers'
+import { announceUpdate, baseUrl, openRoute, openShown, shot, signInDemo, usePhone, waitForTop } from './helpers'
 
-let browser: Browser
-let p: PhonePage
-
-async function announce(info: Record<string, unknown> | null) {
-  await fetch(new URL('api/__standin/update', baseUrl()), { method: 'POST', body: JSON.stringify({ info }) })
-}
+const p = usePhone({ freshErrors: true })
 
 beforeAll(async () => {
-  browser = await launchBrowser()
-  p = await phonePage(browser)
-  await resetStandIn()
   await p.page.goto(baseUrl())
   await signInDemo(p.page)
   // the privacy consent was given earlier, so its popup stays away from the home tab
   await p.page.evaluate(() => localStorage.setItem('has_read_privacy', '1'))
 })
-beforeEach(() => {
-  p.errors.length = 0
-})
 afterAll(async () => {
-  await announce(null)
-  await p?.close()
-  await browser?.close()
+  await announceUpdate(null)
 })
-
-/** Opens a route and waits for the splash screen to go, so the page itself shows. */
-async function open(route: string) {
-  await openRoute(p.page, route)
-  await p.page.waitForSelector('#splash', { state: 'detached', timeout: 15000 })
-}
 
 const visibleText = () => p.page.evaluate(() => (document.querySelector('.pq-window--active') as HTMLElement | null)?.innerText ?? '')
 
 describe('the result, no-network and web-view pages in Chromium', () => {
   it('shows a payment with its amount, label and delivery address', async () => {
     const q = new URLSearchParams({ type: 'pay', order_type: '0', zm: '0', ordersn: '订单号：202601010001', price: '128.50', order_id: '12' })
-    await open('pages/page/success?' + q.toString())
+    await openShown(p.page, 'pages/page/success?' + q.toString())
     await p.page.waitForSelector('.pq-window--active .result__name:has-text("陈小凡")')
     const text = await visibleText()
     for (const t of ['支付成功', '您的包裹已整装待发', '订单号：202601010001', '实付金额:', '128.50积分', '订单详情', '返回首页']) expect(text).toContain(t)
@@ -59,7 +40,7 @@ describe('the result, no-network and web-view pages in Chromium', () => {
     ['withdraw', '请等待后台审核，提交成功', '查看兑换列表'],
     ['lottery', '成功', null],
   ])('shows the %s result with its follow-up button', async (type, heading, button) => {
-    await open('pages/page/success?type=' + type)
+    await openShown(p.page, 'pages/page/success?type=' + type)
     await p.page.waitForSelector('.pq-window--active .result__heading')
     expect(await p.page.textContent('.pq-window--active .result__heading')).toBe(heading)
     expect(await p.page.textContent('.pq-window--active .result__amount')).toBe('0积分')
@@ -73,7 +54,7 @@ describe('the result, no-network and web-view pages in Chromium', () => {
   })
 
   it('shows the no-network page and leaves for the home tab while online', async () => {
-    await open('pages/page/no_network')
+    await openShown(p.page, 'pages/page/no_network')
     await p.page.waitForSelector('.pq-window--active [data-refresh]')
     expect(await visibleText()).toContain('没有网络，请打开3G、4G或WIFI')
     await shot(p.page, 'widgets-no-network')
@@ -84,7 +65,7 @@ describe('the result, no-network and web-view pages in Chromium', () => {
 
   it('shows an address in the sandboxed web view, without the token off the app domain', async () => {
     const address = new URL('media/offer/card.svg', baseUrl()).toString()
-    await open('pages/page/webview/webview?url=' + encodeURIComponent(address))
+    await openShown(p.page, 'pages/page/webview/webview?url=' + encodeURIComponent(address))
     const frame = await p.page.waitForSelector('.pq-window--active iframe.webview__frame')
     expect(await frame.getAttribute('src')).toBe(address)
     expect(await frame.getAttribute('sandbox')).not.toContain('allow-same-origin')
@@ -98,7 +79,7 @@ describe('the result, no-network and web-view pages in Chromium', () => {
   it('scans a merchant code from a picture, keeps it and opens the payment page', async () => {
     const text = JSON.stringify({ shop_id: 2, type: 'locallife', sign: 'a1b2c3' })
     const png = await QRCode.toBuffer(text, { width: 320, margin: 2 })
-    await open('pages/tabBar/index/index')
+    await openShown(p.page, 'pages/tabBar/index/index')
     const [chooser] = await Promise.all([p.page.waitForEvent('filechooser'), p.page.click('.pq-window--active [data-scan]')])
     await chooser.setFiles({ name: 'pay-code.png', mimeType: 'image/png', buffer: png })
     await waitForTop(p.page, 'pages/locallife/inputPayinfo')
@@ -107,11 +88,11 @@ describe('the result, no-network and web-view pages in Chromium', () => {
   })
 
   it('offers an announced version in the home tab dialog', async () => {
-    await announce({
+    await announceUpdate({
       versionCode: 180, versionName: '1.8.0', title: '发现新版本', content: '1. 新增扫码付款\n2. 修复已知问题',
       androidLink: 'https://m.pelquor.example/download.html', iosLink: 'https://m.pelquor.example/download.html', openurl: 1, enforce: 0,
     })
-    await open('pages/tabBar/index/index')
+    await openShown(p.page, 'pages/tabBar/index/index')
     await p.page.evaluate(() => window.__pelquor!.store.dispatch('update/update'))
     await p.page.waitForSelector('[data-update-dialog]')
     const text = await p.page.textContent('[data-update-dialog]')
@@ -120,7 +101,7 @@ describe('the result, no-network and web-view pages in Chromium', () => {
     await p.page.waitForFunction(() => !document.querySelector('.van-fade-enter-active, .van-popup-fade-enter-active'))
     await p.page.waitForTimeout(350)
     await shot(p.page, 'widgets-update-dialog')
-    await announce(null)
+    await announceUpdate(null)
     expect(p.errors).toEqual([])
   })
 })

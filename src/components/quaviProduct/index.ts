@@ -1,8 +1,9 @@
 import QuaviProduct from './QuaviProduct.vue'
 import QuaviLoadMore from './QuaviLoadMore.vue'
 import QuaviSortBar from './QuaviSortBar.vue'
+import QuaviPinnedSort from './QuaviPinnedSort.vue'
 
-export { QuaviProduct, QuaviLoadMore, QuaviSortBar }
+export { QuaviProduct, QuaviLoadMore, QuaviSortBar, QuaviPinnedSort }
 export type { GoodsCardRecord } from './types'
 export { gridSpacing, units, SPACED_STYLES, type GridSpacing } from './spacing'
 export default QuaviProduct

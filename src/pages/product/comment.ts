@@ -55,10 +55,8 @@ function readComment(raw: unknown): CommentRecord {
   }
 }
 
-/** Columns of a comment's picture grid: three for more than three pictures, else one per picture. */
-export function gridColumns(count: number): number {
-  return count > 3 ? 3 : Math.max(1, count)
-}
+// the columns of a comment's picture grid, as the comment widget lays them
+export { pictureColumns as gridColumns } from '../../components/quaviComment/columns'
 
 export default definePage((ctx) => {
   const { $api, $quavishop } = ctx

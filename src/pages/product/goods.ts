@@ -310,10 +310,8 @@ export function couponLines(c: CouponRecord): string[] {
   return out
 }
 
-/** Columns of a comment's picture grid: as many as the pictures below four, else three. */
-export function pictureColumns(count: number): number {
-  return count > 0 && count < 4 ? count : 3
-}
+// the columns of a comment's picture grid, as the comment widget lays them
+export { pictureColumns } from '../../components/quaviComment/columns'
 
 /** The variant record of goods without variants: the goods' own price and stock under id 0. */
 export function plainVariant(g: Pick<GoodsDetail, 'price' | 'market_price' | 'stock'>): SkuRecord {

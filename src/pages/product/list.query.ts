@@ -69,42 +69,36 @@ export function pickSort(current: { filterIndex: number; priceOrder: number }, t
   return { filterIndex: t, priceOrder: 0, sort: tab.sort, order: tab.order }
 }
 
-/** The product list: "综合", "销量", "上新", "价格" (first tap on the price: high to low). */
-export const listSorts: SortTable = {
-  tabs: [
-    { text: '综合', sort: 'weigh', order: 'desc' },
-    { text: '销量', sort: 'sales', order: 'desc' },
-    { text: '上新', sort: 'createtime', order: 'desc' },
-    { text: '价格', sort: 'price', order: 'desc' },
-  ],
-  priceTab: 3,
-  priceOrders: ['desc', 'asc'],
+/** The texts of a table's tabs as the sort bar shows them (start-state blanks left out). */
+export function tabTexts(table: SortTable): string[] {
+  return table.tabs.flatMap((t) => (t ? [t.text] : []))
 }
+
+/** The four fields the sort tabs sort by, in the tabs' order; the price tab comes last. */
+const SORT_FIELDS = ['weigh', 'sales', 'createtime', 'price'] as const
+
+/**
+ * A table of four tabs (one text each, sorting by `SORT_FIELDS`) all in one
+ * order; the first tap on the price sorts in that order too, the second in the
+ * other. `lead` blank tabs before them exist only as a start state.
+ */
+function fourTabs(texts: [string, string, string, string], order: SortOrder, lead = 0): SortTable {
+  const other: SortOrder = order === 'asc' ? 'desc' : 'asc'
+  return {
+    tabs: [...Array<null>(lead).fill(null), ...texts.map((text, i) => ({ text, sort: SORT_FIELDS[i], order }))],
+    priceTab: lead + SORT_FIELDS.length - 1,
+    priceOrders: [order, other],
+  }
+}
+
+/** The product list: "综合", "销量", "上新", "价格" (first tap on the price: high to low). */
+export const listSorts: SortTable = fourTabs(['综合', '销量', '上新', '价格'], 'desc')
 
 /** The shop home: tab 0 is only the start state; the first tap on the price: low to high. */
-export const shopSorts: SortTable = {
-  tabs: [
-    null,
-    { text: '推荐', sort: 'weigh', order: 'asc' },
-    { text: '销量', sort: 'sales', order: 'asc' },
-    { text: '新品', sort: 'createtime', order: 'asc' },
-    { text: '价格', sort: 'price', order: 'asc' },
-  ],
-  priceTab: 4,
-  priceOrders: ['asc', 'desc'],
-}
+export const shopSorts: SortTable = fourTabs(['推荐', '销量', '新品', '价格'], 'asc', 1)
 
 /** The in-shop list: "综合", "销量", "新上架", "价格". */
-export const inShopSorts: SortTable = {
-  tabs: [
-    { text: '综合', sort: 'weigh', order: 'asc' },
-    { text: '销量', sort: 'sales', order: 'asc' },
-    { text: '新上架', sort: 'createtime', order: 'asc' },
-    { text: '价格', sort: 'price', order: 'asc' },
-  ],
-  priceTab: 3,
-  priceOrders: ['asc', 'desc'],
-}
+export const inShopSorts: SortTable = fourTabs(['综合', '销量', '新上架', '价格'], 'asc')
 
 /** The sort bar pins to the top while the shopper scrolls up; a position below 0 counts as scrolling down. */
 export function scrollDirection(last: number, now: number): 'up' | 'down' {

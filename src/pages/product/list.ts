@@ -4,54 +4,35 @@
 import { reactive } from 'vue'
 import { definePage } from '../../app/page'
 import { pagePath } from '../../app/query'
-import { createPagedList } from '../../common/pagedList'
 import type { GoodsCardRecord } from '../../components/quaviProduct/types'
-import { categoryQuery, goodsQuery, listSorts, pickSort, scrollDirection } from './list.query'
+import { categoryQuery, goodsQuery, listSorts } from './list.query'
+import { createGoodsList, footerText, pinWhileScrollingUp } from './list.paging'
 
 export default definePage((ctx) => {
-  const { $api, $quavishop, frame } = ctx
-  const params = goodsQuery({ search: '', sort: 'weigh', order: 'asc', page: 1, group: 0, filter: {}, op: {} })
-  const list = createPagedList<GoodsCardRecord>({
-    api: $api,
-    request: (page) => ({ url: '/quavishop/product/lists', data: { ...data.params, page } }),
-    settled: () => frame.stopPullDownRefresh(),
-    answered: (answer) => void (data.params.page = answer.current_page),
-  })
-  let lastScroll = 0
+  const { $api, $quavishop } = ctx
+  const goods = createGoodsList(ctx, { data: () => data, sorts: listSorts })
+  const list = goods.list
 
-  const data = reactive({
-    params,
+  const data = reactive(goods.fields({
+    params: goodsQuery({ group: 0 }),
     likeData: [] as GoodsCardRecord[],
     filterIndex: 0,
     priceOrder: 0,
     category: '',
     groupname: '',
-    sortTabs: listSorts.tabs.map((t) => t!.text),
-    contentText: { contentdown: '', contentrefresh: '正在加载..', contentnomore: '没有更多数据了' },
+    contentText: footerText('没有更多数据了'),
     /** the sort bar is pinned (the shopper scrolls up) */
     pinned: false,
     barHeight: $quavishop.quavisys().height,
     statusBar: $quavishop.quavisys().top,
-    get goodsData() {
-      return list.state.list
-    },
-    get status() {
-      return list.state.status
-    },
     get reload() {
       return list.state.reload
-    },
-    get last_page() {
-      return list.state.lastPage
-    },
-    get answered() {
-      return list.state.answered
     },
     get empty() {
       if (!list.state.answered || list.state.list.length) return '没有找到任何宝贝'
       return '没找到与“' + data.groupname + data.category + data.params.search + '"相关的宝贝'
     },
-  })
+  }))
 
   function loadGroup() {
     $api.get<string>({
@@ -88,33 +69,13 @@ export default definePage((ctx) => {
         success: (res) => void (data.likeData = Array.isArray(res?.data) ? res.data : []),
       })
     },
-    onReachBottom() {
-      if (list.state.page >= list.state.lastPage) {
-        list.state.status = 'noMore'
-        return
-      }
-      data.contentText.contentdown = '上拉显示更多'
-      list.more()
-    },
+    onReachBottom: goods.reachBottom,
     onPullDownRefresh() {
       list.refresh()
     },
-    onPageScroll(e: { scrollTop: number }) {
-      const top = Number(e?.scrollTop) || 0
-      data.pinned = top > data.barHeight && scrollDirection(lastScroll, top) === 'up'
-      lastScroll = top
-    },
+    onPageScroll: pinWhileScrollingUp(data),
     /** sort tab t tapped */
-    tabClick(t: number) {
-      const choice = pickSort(data, t, listSorts)
-      if (!choice) return
-      data.filterIndex = choice.filterIndex
-      data.priceOrder = choice.priceOrder
-      data.params.sort = choice.sort
-      data.params.order = choice.order
-      list.refresh()
-      frame.pageScrollTo(0, 300)
-    },
+    tabClick: goods.sortBy,
     toSearch() {
       $quavishop.to(pagePath('/pages/product/search', { group: data.params.group ?? 0 }), 'fade-in', 100)
     },

@@ -2,50 +2,30 @@
 // switch between the grid with and without spacing.
 import { reactive } from 'vue'
 import { definePage } from '../../app/page'
-import { createPagedList } from '../../common/pagedList'
-import type { GoodsCardRecord } from '../../components/quaviProduct/types'
-import { goodsQuery, inShopSorts, onlyCondition, pickSort, scrollDirection } from '../product/list.query'
+import { goodsQuery, inShopSorts, onlyCondition } from '../product/list.query'
+import { createGoodsList, footerText, pinWhileScrollingUp } from '../product/list.paging'
 
 export default definePage((ctx) => {
-  const { $api, $quavishop, frame } = ctx
+  const { $quavishop, frame } = ctx
   const sys = $quavishop.quavisys()
-  const list = createPagedList<GoodsCardRecord>({
-    api: $api,
-    request: (page) => ({ url: '/quavishop/product/lists', data: { ...data.params, page } }),
-    settled: () => frame.stopPullDownRefresh(),
-    answered: (answer) => void (data.params.page = answer.current_page),
-    emptyIsEnd: true,
-  })
-  let lastScroll = 0
+  const goods = createGoodsList(ctx, { data: () => data, sorts: inShopSorts, emptyIsEnd: true })
+  const list = goods.list
 
-  const data = reactive({
+  const data = reactive(goods.fields({
     shop_id: 0,
     category: '搜索店铺商品',
     empty: '',
-    params: goodsQuery({ search: '', sort: 'weigh', order: 'asc', page: 1, filter: {}, op: {} }),
+    params: goodsQuery(),
     filterIndex: 0,
     priceOrder: 0,
-    sortTabs: inShopSorts.tabs.map((t) => t!.text),
     liststyle: 'col-2-10',
     /** the input's text */
     text: '',
     pinned: false,
     statusBar: sys.top,
     barHeight: sys.height,
-    contentText: { contentdown: '', contentrefresh: '正在加载..', contentnomore: '' },
-    get goodsData() {
-      return list.state.list
-    },
-    get status() {
-      return list.state.status
-    },
-    get last_page() {
-      return list.state.lastPage
-    },
-    get answered() {
-      return list.state.answered
-    },
-  })
+    contentText: footerText(''),
+  }))
 
   return {
     data,
@@ -64,32 +44,12 @@ export default definePage((ctx) => {
         data.empty = '暂时没有在店铺内找到任何产品，请搜索查询~'
       }
     },
-    onReachBottom() {
-      if (list.state.page >= list.state.lastPage) {
-        list.state.status = 'noMore'
-        return
-      }
-      data.contentText.contentdown = '上拉显示更多'
-      list.more()
-    },
+    onReachBottom: goods.reachBottom,
     onPullDownRefresh() {
       list.refresh()
     },
-    onPageScroll(e: { scrollTop: number }) {
-      const top = Number(e?.scrollTop) || 0
-      data.pinned = top > sys.height && scrollDirection(lastScroll, top) === 'up'
-      lastScroll = top
-    },
-    tabClick(t: number) {
-      const choice = pickSort(data, t, inShopSorts)
-      if (!choice) return
-      data.filterIndex = choice.filterIndex
-      data.priceOrder = choice.priceOrder
-      data.params.sort = choice.sort
-      data.params.order = choice.order
-      list.refresh()
-      frame.pageScrollTo(0, 300)
-    },
+    onPageScroll: pinWhileScrollingUp(data),
+    tabClick: goods.sortBy,
     onInput(text: string) {
       data.text = text
     },

@@ -4,9 +4,8 @@
 import { reactive } from 'vue'
 import { definePage } from '../../app/page'
 import { pagePath } from '../../app/query'
-import { createPagedList } from '../../common/pagedList'
-import type { GoodsCardRecord } from '../../components/quaviProduct/types'
-import { goodsQuery, onlyCondition, pickSort, shopSorts } from '../product/list.query'
+import { goodsQuery, onlyCondition, shopSorts } from '../product/list.query'
+import { createGoodsList, footerText } from '../product/list.paging'
 import { createFollow } from './shop.follow'
 
 /** Opacity of the pinned bar at a scroll position: full from 20 px plus the status bar down. */
@@ -17,57 +16,32 @@ export function barOpacity(scrollTop: number, statusBar: number): number {
 }
 
 export default definePage((ctx) => {
-  const { $api, $quavishop, frame } = ctx
+  const { $api, $quavishop } = ctx
   const sys = $quavishop.quavisys()
-  const list = createPagedList<GoodsCardRecord>({
-    api: $api,
-    request: (page) => ({ url: '/quavishop/product/lists', data: { ...data.params, page } }),
-    settled: () => frame.stopPullDownRefresh(),
-    answered: (answer) => void (data.params.page = answer.current_page),
-    emptyIsEnd: true,
-  })
+  const goods = createGoodsList(ctx, { data: () => data, sorts: shopSorts, emptyIsEnd: true })
+  const list = goods.list
   const follow = createFollow(ctx, { counter: true })
 
-  const data = reactive({
+  const data = reactive(goods.fields({
     shop_id: 0,
     shopData: { shopname: '加载中..', follow: false, like: 0 } as Record<string, any> & { follow: boolean; like: number },
     pageData: { title: '搜索店内商品', barBackground: '#EE0A24', barText: '#333' },
     background: $quavishop.appstc('/show/page_swiper.png'),
-    params: goodsQuery({ search: '', sort: 'weigh', order: 'asc', page: 1, filter: {}, op: {} }),
+    params: goodsQuery(),
     filterIndex: 0,
     priceOrder: 0,
-    sortTabs: shopSorts.tabs.slice(1).map((t) => t!.text),
     Opacity: 0,
     statusBar: sys.top,
     barHeight: sys.height,
-    contentText: { contentdown: '', contentrefresh: '正在加载..', contentnomore: '没有更多数据了' },
-    get goodsData() {
-      return list.state.list
-    },
-    get status() {
-      return list.state.status
-    },
-    get last_page() {
-      return list.state.lastPage
-    },
+    contentText: footerText('没有更多数据了'),
     get likeText() {
       return $quavishop.toFormat(data.shopData.like, 'thousand')
     },
     get backgroundUrl() {
       return $quavishop.oss(data.background, 500, 0, 1, 'transparent', 'png')
     },
-  })
-
-  function selectTab(t: number) {
-    const choice = pickSort(data, t, shopSorts)
-    if (!choice) return
-    data.filterIndex = choice.filterIndex
-    data.priceOrder = choice.priceOrder
-    data.params.sort = choice.sort
-    data.params.order = choice.order
-    list.refresh()
-    frame.pageScrollTo(0, 300)
-  }
+  }))
+  const selectTab = goods.sortBy
 
   return {
     data,
@@ -107,14 +81,7 @@ export default definePage((ctx) => {
         },
       })
     },
-    onReachBottom() {
-      if (list.state.page >= list.state.lastPage) {
-        list.state.status = 'noMore'
-        return
-      }
-      data.contentText.contentdown = '上拉显示更多'
-      list.more()
-    },
+    onReachBottom: goods.reachBottom,
     onPullDownRefresh() {
       list.refresh()
     },

@@ -1,0 +1,5 @@
+import QuaviComment from './QuaviComment.vue'
+
+export { QuaviComment }
+export { pictureColumns } from './columns'
+export default QuaviComment

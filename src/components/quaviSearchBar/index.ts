@@ -1,0 +1,4 @@
+import QuaviSearchHead from './QuaviSearchHead.vue'
+import QuaviSearchInput from './QuaviSearchInput.vue'
+
+export { QuaviSearchHead, QuaviSearchInput }
