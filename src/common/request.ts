@@ -56,6 +56,12 @@ export interface ApiDeps {
 }
 
 export const NO_ANSWER_TEXT = '请求异常,请稍后重试'
+
+/** The text to show for a failed request: the server's `msg`, or the no-answer text. */
+export function failureText(res: RequestFailure | undefined): string {
+  const msg = res?.data && typeof res.data === 'object' ? (res.data as { msg?: unknown }).msg : undefined
+  return typeof msg === 'string' && msg.trim() ? msg : NO_ANSWER_TEXT
+}
 export const GUEST_TOKEN = 'quavishop'
 
 /** Writes a GET record as a query: records (filter, op) go as one parameter holding their JSON text. */

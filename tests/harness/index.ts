@@ -3,7 +3,7 @@
 import { vi } from 'vitest'
 import { createMemoryPlatform, type MemoryPlatform } from '../../src/platform/memory'
 import { createAppServices, type AppServices } from '../../src/app/app'
-import type { PageFrame, PageInstance } from '../../src/app/page'
+import type { PageFrame, PageInstance, PageModule, PageOf } from '../../src/app/page'
 import { pagePath } from '../../src/app/query'
 import { configureSettings, resetSettings, type BuildSettings } from '../../src/app/settings'
 import { launch } from '../../src/app/launch'
@@ -33,7 +33,12 @@ export interface Harness extends AppServices {
   transport: StandInTransport
   frames: FrameLog
   exits: number
-  /** opens a route (without leading "/") with a query; the first page relaunches the stack */
+  /**
+   * Opens a route (without leading "/") with a query; the first page relaunches
+   * the stack. Given the page's module first, it answers the page with its own
+   * type: `await h.open(goodsPage, 'pages/product/goods', { id: 1 })`.
+   */
+  open<M extends PageModule>(page: M, route: string, query?: Record<string, unknown>): Promise<PageOf<M>>
   open(route: string, query?: Record<string, unknown>): Promise<PageInstance>
   /** the top page */
   top(): PageInstance
@@ -82,7 +87,10 @@ export async function createHarness(options: HarnessOptions = {}): Promise<Harne
     get exits() {
       return exits
     },
-    async open(route, query = {}) {
+    async open(...args: unknown[]) {
+      const typed = typeof args[0] !== 'string'
+      const route = String(typed ? args[1] : args[0])
+      const query = ((typed ? args[2] : args[1]) ?? {}) as Record<string, unknown>
       const url = pagePath(route, query)
       const clean = route.replace(/^\/+/, '')
       const { findRoute } = await import('../../src/app/routes')
@@ -90,7 +98,7 @@ export async function createHarness(options: HarnessOptions = {}): Promise<Harne
       if (!r) throw new Error('no route ' + route)
       const res = r.tab ? await app.stack.switchTab(url) : app.stack.entries.length ? await app.stack.navigateTo(url) : await app.stack.reLaunch(url)
       if (!res.ok) throw new Error(res.errMsg)
-      return h.top()
+      return h.top() as never
     },
     top() {
       const e = app.stack.current()
