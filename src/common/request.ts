@@ -38,10 +38,16 @@ export interface UploadOptions {
   complete?: () => void
 }
 
+/**
+ * What every call's promise answers once its `complete` has run: the accepted
+ * payload, or the failure that `fail` was handed. It never rejects.
+ */
+export type RequestOutcome<T> = { ok: true; data: T } | ({ ok: false } & RequestFailure)
+
 export interface ApiClient {
-  get<T = any>(options: RequestOptions<T>): void
-  post<T = any>(options: RequestOptions<T>): void
-  upload(options: UploadOptions): void
+  get<T = any>(options: RequestOptions<T>): Promise<RequestOutcome<T>>
+  post<T = any>(options: RequestOptions<T>): Promise<RequestOutcome<T>>
+  upload<T = any>(options: UploadOptions): Promise<RequestOutcome<T>>
   config: { readonly baseUrl: string }
 }
 
@@ -121,13 +127,13 @@ export function createApi(deps: ApiDeps): ApiClient {
     deps.dialogs.toast({ title: text, icon: 'none' })
   }
 
-  function request(method: 'GET' | 'POST', o: RequestOptions): void {
+  function request<T>(method: 'GET' | 'POST', o: RequestOptions<T>): Promise<RequestOutcome<T>> {
     const base = deps.baseUrl()
     const url = method === 'GET' ? joinUrl(base, o.url, encodeQuery(o.data)) : joinUrl(base, o.url, '')
     const token = deps.token() || GUEST_TOKEN
     const shown = showLoading(o.loadingTip)
     const onFail = o.fail ?? o.error
-    deps.http
+    return deps.http
       .request({
         url,
         method,
@@ -136,54 +142,72 @@ export function createApi(deps: ApiDeps): ApiClient {
         timeout: o.timeout,
       })
       .then(
-        (res) => {
+        (res): RequestOutcome<T> => {
           hideLoading(shown)
+          let outcome: RequestOutcome<T>
           if (isAccepted(res.statusCode, res.data)) {
             const payload = (res.data as { data?: unknown }).data
-            safe(() => o.success?.(payload === undefined ? null : payload))
+            const data = (payload === undefined ? null : payload) as T
+            safe(() => o.success?.(data))
+            outcome = { ok: true, data }
           } else {
-            const body = refusalBody(res.data)
-            if (onFail) safe(() => onFail({ statusCode: res.statusCode, data: body }))
-            else toast(body.msg)
+            const failure: RequestFailure = { statusCode: res.statusCode, data: refusalBody(res.data) }
+            if (onFail) safe(() => onFail(failure))
+            else toast(failure.data.msg)
+            outcome = { ok: false, ...failure }
           }
           safe(o.complete)
+          return outcome
         },
-        (err) => {
+        (err): RequestOutcome<T> => {
           hideLoading(shown)
           const errMsg = (err && typeof err.errMsg === 'string' && err.errMsg) || 'request:fail'
-          if (onFail) safe(() => onFail({ data: { msg: errMsg }, errMsg }))
+          const failure: RequestFailure = { data: { msg: errMsg }, errMsg }
+          if (onFail) safe(() => onFail(failure))
           else toast(NO_ANSWER_TEXT)
           safe(o.complete)
+          return { ok: false, ...failure }
         },
       )
   }
 
-  function upload(o: UploadOptions): void {
+  function upload<T>(o: UploadOptions): Promise<RequestOutcome<T>> {
     const base = deps.baseUrl()
     const origin = base.match(/^https?:\/\/[^/]+/i)?.[0] ?? ''
     const target = /^https?:\/\//i.test(o.url) ? o.url : origin + (o.url.startsWith('/') ? o.url : '/' + o.url)
     // the token goes only to the mall's own API, never to an outside media store
     const headers: Record<string, string> = target.startsWith(base + '/') ? { token: deps.token() || GUEST_TOKEN } : {}
-    deps.files
+    return deps.files
       .upload({ url: target, filePath: o.filePath, name: o.name ?? 'file', formData: o.formData ?? undefined, headers })
       .then(
-        (res) => {
-          let body: any = null
+        (res): RequestOutcome<T> => {
+          let body: { code?: unknown; msg?: unknown; data?: unknown } | null = null
           try {
             body = JSON.parse(res.data)
           } catch {
             body = null
           }
-          if (isAccepted(res.statusCode, body)) safe(() => o.success?.(body.data))
-          else if (o.fail) safe(() => o.fail!({ statusCode: res.statusCode, data: res.data }))
-          else toast(body?.msg)
+          let outcome: RequestOutcome<T>
+          if (isAccepted(res.statusCode, body)) {
+            const data = body!.data as T
+            safe(() => o.success?.(data))
+            outcome = { ok: true, data }
+          } else {
+            const failure: RequestFailure = { statusCode: res.statusCode, data: res.data }
+            if (o.fail) safe(() => o.fail!(failure))
+            else toast(body?.msg)
+            outcome = { ok: false, ...failure }
+          }
           safe(o.complete)
+          return outcome
         },
-        (err) => {
+        (err): RequestOutcome<T> => {
           const errMsg = (err && err.errMsg) || 'uploadFile:fail'
-          if (o.fail) safe(() => o.fail!({ data: JSON.stringify({ msg: errMsg }), errMsg }))
+          const failure: RequestFailure = { data: JSON.stringify({ msg: errMsg }), errMsg }
+          if (o.fail) safe(() => o.fail!(failure))
           else toast(NO_ANSWER_TEXT)
           safe(o.complete)
+          return { ok: false, ...failure }
         },
       )
   }

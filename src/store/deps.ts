@@ -11,4 +11,4 @@ export interface StoreDeps {
   navigate(url: string): void
 }
 
-export type AppStore = import('./core').Store<StoreDeps>
+export type { AppStore } from './index'

@@ -1,6 +1,7 @@
-// The store of the app: exactly five modules. Operations addressed to any
-// other module name (the pages' chat/...) find no handler and do nothing.
-import { Store } from './core'
+// The store of the app: exactly five modules. The chat operations that pages
+// address (chat/get, chat/update, chat/setIschat) find no module and do
+// nothing: the instant-message link follows the user module instead.
+import { Store, type TypesOf } from './core'
 import type { StoreDeps } from './deps'
 import { createCommonModule } from './modules/common'
 import { createUserModule } from './modules/user'
@@ -8,19 +9,40 @@ import { createStatisticsModule } from './modules/statistics'
 import { createUpdateModule } from './modules/update'
 import { createCartModule } from './modules/cart'
 
-export const moduleNames = ['common', 'user', 'cart', 'statistics', 'update'] as const
+function createModules(deps: StoreDeps) {
+  return {
+    common: createCommonModule(deps),
+    user: createUserModule(deps),
+    cart: createCartModule(deps),
+    statistics: createStatisticsModule(deps),
+    update: createUpdateModule(deps),
+  }
+}
 
-export function createStore(deps: StoreDeps): Store<StoreDeps> {
-  const store = new Store<StoreDeps>({
+type ModuleTypes = TypesOf<ReturnType<typeof createModules>>
+
+/** Operations pages may address that no module holds: they do nothing. */
+const SILENT_OPERATIONS = ['chat/get', 'chat/update', 'chat/setIschat'] as const
+
+/** The app store's root state and operations, by name with their payloads. */
+export interface AppStoreTypes {
+  state: ModuleTypes['state']
+  mutations: ModuleTypes['mutations'] & { 'chat/setIschat': unknown }
+  actions: ModuleTypes['actions'] & { 'chat/get': unknown; 'chat/update': unknown }
+}
+
+export type AppStore = Store<StoreDeps, AppStoreTypes>
+
+export function createStore(deps: StoreDeps): AppStore {
+  const store: AppStore = new Store<StoreDeps, AppStoreTypes>({
     deps,
     onError: (type, e) => console.warn(`[store] ${type} failed`, e),
+    silent: SILENT_OPERATIONS,
+    // a misspelled operation does nothing in a release build; in development it says so
+    onUnknown: import.meta.env.DEV ? (type) => console.warn(`[store] no module holds "${type}"`) : undefined,
   })
-  store.registerModule('common', createCommonModule(deps))
-  store.registerModule('user', createUserModule(deps))
-  store.registerModule('cart', createCartModule(deps))
-  store.registerModule('statistics', createStatisticsModule(deps))
-  store.registerModule('update', createUpdateModule(deps))
+  for (const [name, mod] of Object.entries(createModules(deps))) store.registerModule(name, mod)
   return store
 }
 
-export type { StoreDeps, AppStore } from './deps'
+export type { StoreDeps } from './deps'

@@ -35,10 +35,10 @@ describe('sign-in completion', () => {
     const ctx = { store: h.store, $quavishop: h.$quavishop } as never
     let cartOwnerAtLogin = ''
     const cartLogin = h.store.dispatch
-    h.store.dispatch = (type: string, p?: unknown) => {
+    h.store.dispatch = ((type: 'cart/login', p?: unknown) => {
       if (type === 'cart/login') cartOwnerAtLogin = String(h.store.state.user.token)
-      cartLogin(type, p)
-    }
+      cartLogin(type, p as void)
+    }) as typeof cartLogin
     completeSignIn(ctx, path, loginResult(), GOODS)
     await settle(h)
     expect(seen).toEqual(dispatches)

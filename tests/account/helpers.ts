@@ -9,10 +9,10 @@ const COMPLETION = ['user/login', 'cart/login', 'chat/get', 'user/logout', 'cart
 export function recordDispatches(h: Harness): string[] {
   const seen: string[] = []
   const original = h.store.dispatch
-  h.store.dispatch = (type: string, payload?: unknown) => {
+  h.store.dispatch = ((type: 'cart/login', payload?: unknown) => {
     if (COMPLETION.includes(type)) seen.push(type)
-    original(type, payload)
-  }
+    original(type, payload as void)
+  }) as typeof original
   return seen
 }
 

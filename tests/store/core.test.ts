@@ -48,7 +48,9 @@ describe('store core', () => {
     h.store.dispatch('chat/get')
     h.store.dispatch('chat/update', { type: 'send' })
     h.store.commit('chat/setIschat', { notice: true })
+    // @ts-expect-error no module holds it
     h.store.commit('nomodule')
+    // @ts-expect-error the user module has no such action
     h.store.dispatch('user/nothing')
     await h.settle()
     expect(JSON.stringify(h.store.state)).toBe(before)

@@ -72,6 +72,7 @@ describe('statistics store', () => {
 
   it('sets named counters only and ignores undeclared ones', async () => {
     const h = await createHarness()
+    // @ts-expect-error a counter the state does not declare is ignored
     h.store.commit('statistics/order', { pay: 3, foo: 1 })
     h.store.commit('statistics/noticec', { order: 0, notice: 7 })
     expect(h.store.state.statistics.order).toEqual({ pay: 3, delive: 0, receiving: 0, evaluate: 0, customer: 0 })
@@ -102,7 +103,7 @@ describe('statistics store', () => {
 })
 
 describe('every store action under server faults', () => {
-  const actions = ['common/init', 'common/getServices', 'common/getAds', 'cart/get', 'cart/login', 'cart/move', 'statistics/get', 'update/update']
+  const actions = ['common/init', 'common/getServices', 'common/getAds', 'cart/get', 'cart/login', 'cart/move', 'statistics/get', 'update/update'] as const
   it.each(['refuse', 'status500', 'notJson', 'noAnswer'] as const)('survives %s without an uncaught error or lost keys', async (kind) => {
     const h = await createHarness({ signIn: true })
     h.platform.storage.set('search:history', ['手机'])

@@ -76,7 +76,7 @@ export default definePage((ctx) => {
   const commentApi: ApiClient = {
     ...$api,
     get(o) {
-      $api.get({
+      return $api.get({
         ...o,
         success(payload: any) {
           lastStatistics = payload?.statistics

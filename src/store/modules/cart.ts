@@ -1,6 +1,6 @@
 // The shopper's cart: goods lines grouped by shop, the chosen lines and their
 // totals. It lives on the phone under a key of its own per signed-in user.
-import type { StoreModule } from '../core'
+import { defineModule } from '../core'
 import type { StoreDeps } from '../deps'
 import { bcadd, bcmul } from '../../common/decimal'
 import { pagePath } from '../../app/query'
@@ -94,7 +94,30 @@ export function sanitizeCart(raw: unknown): CartItem[] {
   return out
 }
 
-export function createCartModule(deps: StoreDeps): StoreModule<CartState, StoreDeps> {
+/** A line as the goods page adds it: its shop beside the line's own fields. */
+export type CartAddition = Omit<CartLine, 'checked'> & { shop_id: number; shop_name: string; checked?: boolean }
+
+export interface CartMutations {}
+
+export interface CartActions {
+  get: void
+  login: void
+  empty: void
+  add: CartAddition
+  operate: void
+  /** toggles one line: the group's index and the line's index in it */
+  choose: { index: number; keys: number }
+  /** toggles a whole shop group (the group itself, or one naming its shop) */
+  shopchoose: CartItem | { shop_id: number }
+  cartchoose: void
+  bcadd: CartLine
+  bcsub: CartLine
+  del: void
+  move: void
+  settlement: void
+}
+
+export function createCartModule(deps: StoreDeps) {
   const storage = deps.platform.storage
   /** the key of the cart's owner, fixed by the last get, login or empty */
   let owner = ''
@@ -114,7 +137,7 @@ export function createCartModule(deps: StoreDeps): StoreModule<CartState, StoreD
   }
   const chosenLines = (state: CartState) => state.list.flatMap((g) => g.products.filter((p) => p.checked))
 
-  return {
+  return defineModule<CartState, StoreDeps, CartMutations, CartActions>({
     state: cartDefaults,
     actions: {
       get({ state }) {
@@ -241,7 +264,7 @@ export function createCartModule(deps: StoreDeps): StoreModule<CartState, StoreD
         deps.navigate(pagePath('/pages/user/order/addorder', { type: 'cart', data: lines }))
       },
     },
-  }
+  })
 }
 
 function findLine(state: CartState, line: CartLine | undefined): CartLine | undefined {

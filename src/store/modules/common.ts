@@ -1,7 +1,6 @@
 // What the server tells every user alike, and the launch's token check. This
 // module is the only code that closes the splash screen.
-import type { StoreModule } from '../core'
-import { assignDeclared } from '../core'
+import { assignDeclared, defineModule } from '../core'
 import type { StoreDeps } from '../deps'
 import { settings } from '../../app/settings'
 import { GUEST_TOKEN, NO_ANSWER_TEXT } from '../../common/request'
@@ -47,9 +46,19 @@ function isRecord(v: unknown): v is Record<string, any> {
   return !!v && typeof v === 'object' && !Array.isArray(v)
 }
 
-export function createCommonModule(deps: StoreDeps): StoreModule<CommonState, StoreDeps> {
+export interface CommonMutations {
+  setConfig: Partial<CommonState['config']>
+}
+
+export interface CommonActions {
+  init: void
+  getServices: void
+  getAds: void
+}
+
+export function createCommonModule(deps: StoreDeps) {
   const closeSplash = () => deps.platform.runtime.closeSplashscreen()
-  return {
+  return defineModule<CommonState, StoreDeps, CommonMutations, CommonActions>({
     state: commonDefaults,
     mutations: {
       setConfig(state, payload) {
@@ -114,5 +123,5 @@ export function createCommonModule(deps: StoreDeps): StoreModule<CommonState, St
         })
       },
     },
-  }
+  })
 }

@@ -1,5 +1,5 @@
 // Badge counters of orders, favourites, coupons and messages, mirrored under "quavishop:statis".
-import type { StoreModule } from '../core'
+import { defineModule } from '../core'
 import type { StoreDeps } from '../deps'
 
 export const STATIS_KEY = 'quavishop:statis'
@@ -51,9 +51,21 @@ export function zeroCounters(state: StatisticsState): void {
   for (const g of GROUPS) for (const k of Object.keys(state[g])) (state[g] as Record<string, number>)[k] = 0
 }
 
-export function createStatisticsModule(deps: StoreDeps): StoreModule<StatisticsState, StoreDeps> {
+export interface StatisticsMutations {
+  /** the server's counters: each group it holds replaces the group */
+  edit: unknown
+  order: Partial<StatisticsState['order']>
+  dynamic: Partial<StatisticsState['dynamic']>
+  noticec: Partial<StatisticsState['notice']>
+}
+
+export interface StatisticsActions {
+  get: void
+}
+
+export function createStatisticsModule(deps: StoreDeps) {
   const persist = (s: StatisticsState) => deps.platform.storage.set(STATIS_KEY, JSON.parse(JSON.stringify(s)))
-  return {
+  return defineModule<StatisticsState, StoreDeps, StatisticsMutations, StatisticsActions>({
     state: statisticsDefaults,
     mutations: {
       edit(state, payload) {
@@ -79,5 +91,5 @@ export function createStatisticsModule(deps: StoreDeps): StoreModule<StatisticsS
         commit('edit', stored && typeof stored === 'object' && !Array.isArray(stored) ? stored : {})
       },
     },
-  }
+  })
 }

@@ -6,7 +6,7 @@
 // "quavishop:update" keeps {path, ignore} plus the version code and size of
 // the kept package, so a kept package is installed again only for the version
 // the server announces now.
-import type { StoreModule } from '../core'
+import { defineModule } from '../core'
 import type { StoreDeps } from '../deps'
 import { settings } from '../../app/settings'
 
@@ -108,7 +108,19 @@ function sameVersion(a: unknown, b: unknown): boolean {
   return Number.isFinite(x) && Number.isFinite(y) && x === y
 }
 
-export function createUpdateModule(deps: StoreDeps): StoreModule<UpdateState, StoreDeps> {
+export interface UpdateMutations {
+  /** sets one field of the state: `index` names it */
+  edit: { index: keyof UpdateState; data: unknown }
+}
+
+export interface UpdateActions {
+  update: void
+  download: void
+  install: void
+  ignore: void
+}
+
+export function createUpdateModule(deps: StoreDeps) {
   const { platform } = deps
   const readKey = (): StoredUpdate => {
     const v = platform.storage.get<StoredUpdate>(UPDATE_KEY)
@@ -119,7 +131,7 @@ export function createUpdateModule(deps: StoreDeps): StoreModule<UpdateState, St
   const restartAfter = (title: string, content: string) =>
     platform.dialogs.modal({ title, content, showCancel: false }).then(() => platform.runtime.restart())
 
-  return {
+  return defineModule<UpdateState, StoreDeps, UpdateMutations, UpdateActions>({
     state: updateDefaults,
     mutations: {
       edit(state, payload) {
@@ -265,5 +277,5 @@ export function createUpdateModule(deps: StoreDeps): StoreModule<UpdateState, St
         state.update = false
       },
     },
-  }
+  })
 }

@@ -1,7 +1,6 @@
 // The signed-in user. "quavishop:user" holds the user record; the sign-in
 // token is a secret and lives in the platform's secure store beside it.
-import type { StoreModule } from '../core'
-import { assignDeclared } from '../core'
+import { assignDeclared, defineModule } from '../core'
 import type { StoreDeps } from '../deps'
 import { STATIS_KEY, replaceGroups, zeroCounters, type StatisticsState } from './statistics'
 
@@ -90,8 +89,26 @@ export function removeStoredUser(deps: StoreDeps): void {
   deps.platform.secure.remove(TOKEN_KEY)
 }
 
-export function createUserModule(deps: StoreDeps): StoreModule<UserState, StoreDeps> {
-  return {
+/** The answer of every sign-in call and of the me tab's refresh. */
+export interface LoginResult {
+  userinfo?: unknown
+  statistics?: unknown
+}
+
+export interface UserMutations {
+  /** copies the declared fields of a user record (a server answer or the page's own) */
+  setUserInfo: Partial<UserState> | Record<string, unknown>
+}
+
+export interface UserActions {
+  login: LoginResult
+  logout: void
+  /** the server's counters, stored */
+  statistics: unknown
+}
+
+export function createUserModule(deps: StoreDeps) {
+  return defineModule<UserState, StoreDeps, UserMutations, UserActions>({
     state: userDefaults,
     mutations: {
       setUserInfo(state, payload) {
@@ -124,5 +141,5 @@ export function createUserModule(deps: StoreDeps): StoreModule<UserState, StoreD
         deps.platform.storage.set(STATIS_KEY, JSON.parse(JSON.stringify(s)))
       },
     },
-  }
+  })
 }

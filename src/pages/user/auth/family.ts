@@ -106,7 +106,7 @@ export function completeSignIn(ctx: PageContext, path: SignInPath, result: unkno
     ctx.$quavishop.msg('请求异常,请稍后重试')
     return
   }
-  ctx.store.dispatch('user/login', result)
+  ctx.store.dispatch('user/login', { userinfo, statistics: (result as { statistics?: unknown }).statistics })
   ctx.store.dispatch('cart/login')
   if (c.chat) ctx.store.dispatch('chat/get')
   if (c.lands === 'on') {
