@@ -73,7 +73,7 @@ describe('account pages in Chromium', () => {
     await openRoute(p.page, 'pages/tabBar/index/index')
     await p.page.evaluate(() => window.__pelquor!.$quavishop.auth('/pages/user/order/order'))
     await waitForTop(p.page, 'pages/user/auth/name')
-    const route = await p.page.evaluate(() => window.__pelquor!.stack.current()!.page.data.pageroute)
+    const route = await p.page.evaluate(() => (window.__pelquor!.stack.current()!.page.data as { pageroute?: string }).pageroute)
     expect(route).toBe(encodeURIComponent('/pages/tabBar/index/index?'))
     await signInOnPage(p.page)
     expect(await signedIn(p.page)).toBe(true)

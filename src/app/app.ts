@@ -58,7 +58,7 @@ export function createAppServices(platform: Platform, options: AppOptions): AppS
       const ctx: PageContext = { route, query, frame, $api, $quavishop, store, platform, methods }
       const logic = mod.create(ctx)
       // the global methods sit under the page's own members, which take their place
-      return Object.assign({}, methods, logic, { route: route.path, options: query }) as PageInstance
+      return Object.assign({}, methods, logic, { route: route.path, options: query }) as unknown as PageInstance
     },
   })
   $quavishop = createQuavishop({ platform, stack, im, isLogin: () => (store.state.user as UserState).isLogin === true })

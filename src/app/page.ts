@@ -30,16 +30,23 @@ export interface PageHooks {
   onNavigationBarButtonTap?(e: { index: number; text?: string }): void
 }
 
+/** What every page's factory answers: its data record and hooks, beside its own members. */
 export interface PageLogic extends PageHooks {
-  data: Record<string, any>
-  [member: string]: any
+  data: object
 }
 
-/** A page as the stack holds it: the logic with its route and query. */
-export type PageInstance = PageLogic & {
+/** What the host adds to every page: its route and the query it was opened with. */
+export interface PageSelf {
   route: string
   options: Query
 }
+
+/**
+ * A page as the stack holds it, whatever page it is: the hooks, the route and
+ * query, and members the holder knows nothing about (a page below reached
+ * through `prePage()` is asked for its hand-backs by name, and checked).
+ */
+export type PageInstance = PageLogic & PageSelf & { readonly [member: string]: unknown }
 
 export interface PageContextBase {
   route: RouteEntry
@@ -65,5 +72,14 @@ export function definePage<T extends PageLogic>(factory: (ctx: PageContext) => T
   return { create: factory }
 }
 
-/** The instance type a page module makes, for its view's props. */
-export type PageOf<M> = M extends PageModule<infer T> ? T & PageInstance & PageMethods : never
+/** The page a module makes, exactly: its own members, the route and query, and the global page methods. */
+export type PageOf<M> = M extends PageModule<infer T> ? Omit<PageMethods, keyof T> & T & PageSelf : never
+
+/**
+ * A hand-back the page below offers, bound to it, or undefined when it offers
+ * none: `handBack<[AddressRecord]>(prePage(), 'loadData')?.(record)`.
+ */
+export function handBack<A extends unknown[] = unknown[]>(page: PageInstance | undefined, name: string): ((...args: A) => unknown) | undefined {
+  const fn = page?.[name]
+  return typeof fn === 'function' ? (...args: A) => fn.apply(page, args) : undefined
+}

@@ -2,12 +2,16 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { createHarness } from '../harness'
 import { DEMO_MOBILE, DEMO_SMS_CODE_SIX } from '../../server/data/users'
 import { ME, callsTo, recordDispatches, settle } from './helpers'
+import authPhonePage from '../../src/pages/user/auth/phone'
+import authValidcodePage from '../../src/pages/user/auth/validcode'
+import authNamePage from '../../src/pages/user/auth/name'
+import authResetpwdPage from '../../src/pages/user/auth/resetpwd'
 
 const NEW_MOBILE = '13900139000'
 
 async function codePage(query: Record<string, unknown>) {
   const h = await createHarness()
-  const page = await h.open('pages/user/auth/validcode', query)
+  const page = await h.open(authValidcodePage, 'pages/user/auth/validcode', query)
   await settle(h)
   return { h, page }
 }
@@ -23,7 +27,7 @@ describe('SMS sign-in entry', () => {
     ['abc', '请输入正确的手机号'],
   ])('number %j: toast %s and nothing opens', async (typed, message) => {
     const h = await createHarness()
-    const page = await h.open('pages/user/auth/phone')
+    const page = await h.open(authPhonePage, 'pages/user/auth/phone')
     page.data.account = typed
     page.getCode()
     await settle(h)
@@ -34,7 +38,7 @@ describe('SMS sign-in entry', () => {
   it('opens the code page with event mobilelogin, the typed number and the return route', async () => {
     const h = await createHarness()
     const url = encodeURIComponent('/pages/product/goods?id=5')
-    const page = await h.open('pages/user/auth/phone', { mobile: '13700137000', url })
+    const page = await h.open(authPhonePage, 'pages/user/auth/phone', { mobile: '13700137000', url })
     page.data.account = DEMO_MOBILE
     page.getCode()
     await settle(h)
@@ -43,17 +47,17 @@ describe('SMS sign-in entry', () => {
 
   it('"账号密码登录" passes the number the page was opened with, not the typed one', async () => {
     const h = await createHarness()
-    const page = await h.open('pages/user/auth/phone', { mobile: '13700137000' })
+    const page = await h.open(authPhonePage, 'pages/user/auth/phone', { mobile: '13700137000' })
     page.data.account = DEMO_MOBILE
     page.toPassword()
     await settle(h)
     expect(h.stack.current()!.query).toMatchObject({ name: '13700137000' })
-    expect(h.top().data.account).toBe('13700137000')
+    expect(h.top(authNamePage).data.account).toBe('13700137000')
   })
 
   it('a url that names no page of the app is not passed on', async () => {
     const h = await createHarness()
-    const page = await h.open('pages/user/auth/phone', { url: encodeURIComponent('https://evil.example/') })
+    const page = await h.open(authPhonePage, 'pages/user/auth/phone', { url: encodeURIComponent('https://evil.example/') })
     page.toRegister()
     await settle(h)
     expect(h.stack.current()!.query.url).toBe('')
@@ -76,7 +80,7 @@ describe('code page', () => {
   ])('event %s: the sixth digit posts once to %s', async (event, mobile, path, body) => {
     const h = await createHarness()
     h.platform.storage.set('quavishop:chat_client_id', 'im-1')
-    const page = await h.open('pages/user/auth/validcode', { event, mobile })
+    const page = await h.open(authValidcodePage, 'pages/user/auth/validcode', { event, mobile })
     await settle(h)
     type(page, DEMO_SMS_CODE_SIX.slice(0, 5))
     expect(callsTo(h, path)).toHaveLength(0)
@@ -91,7 +95,7 @@ describe('code page', () => {
 
   it('event binding sends an empty password even when the address carries one', async () => {
     const h = await createHarness({ signIn: true })
-    const page = await h.open('pages/user/auth/validcode', { event: 'binding', mobile: NEW_MOBILE, password: 'from-the-address' })
+    const page = await h.open(authValidcodePage, 'pages/user/auth/validcode', { event: 'binding', mobile: NEW_MOBILE, password: 'from-the-address' })
     await settle(h)
     type(page, DEMO_SMS_CODE_SIX)
     await settle(h)
@@ -110,7 +114,7 @@ describe('code page', () => {
     expect(top.route.path).toBe('pages/user/auth/resetpwd')
     expect(top.url).not.toContain('987654')
     expect(top.query).toEqual({ mobile: DEMO_MOBILE, url: encodeURIComponent('/pages/user/help?') })
-    expect(top.page.data.form).toMatchObject({ mobile: DEMO_MOBILE, captcha: '987654' })
+    expect(h.top(authResetpwdPage).data.form).toMatchObject({ mobile: DEMO_MOBILE, captcha: '987654' })
     expect(h.platform.log.loadingShown).toBe(false)
   })
 
@@ -156,7 +160,7 @@ describe('code page', () => {
   it('"重新发送" works only at 0: it empties the boxes, restarts the count and asks again', async () => {
     vi.useFakeTimers()
     const h = await createHarness()
-    const page = await h.open('pages/user/auth/validcode', { event: 'mobilelogin', mobile: DEMO_MOBILE })
+    const page = await h.open(authValidcodePage, 'pages/user/auth/validcode', { event: 'mobilelogin', mobile: DEMO_MOBILE })
     await h.flush()
     page.resend()
     await h.flush()
@@ -177,7 +181,7 @@ describe('code page', () => {
   it('a refused code request keeps the count-down running', async () => {
     const h = await createHarness()
     h.fault('/quavishop/sms/send', { kind: 'refuse', msg: '发送过于频繁' })
-    const page = await h.open('pages/user/auth/validcode', { event: 'mobilelogin', mobile: DEMO_MOBILE })
+    const page = await h.open(authValidcodePage, 'pages/user/auth/validcode', { event: 'mobilelogin', mobile: DEMO_MOBILE })
     await settle(h)
     expect(h.toasts()).toEqual(['发送过于频繁'])
     expect(page.data.countdown).toBe(60)
@@ -192,8 +196,8 @@ describe('code page', () => {
   it('closing the page stops its count-down and drops the typed digits', async () => {
     vi.useFakeTimers()
     const h = await createHarness()
-    await h.open('pages/user/auth/phone')
-    const page = await h.open('pages/user/auth/validcode', { event: 'mobilelogin', mobile: DEMO_MOBILE })
+    await h.open(authPhonePage, 'pages/user/auth/phone')
+    const page = await h.open(authValidcodePage, 'pages/user/auth/validcode', { event: 'mobilelogin', mobile: DEMO_MOBILE })
     await h.flush()
     type(page, '123')
     h.$quavishop.back(1)
@@ -207,7 +211,7 @@ describe('code page', () => {
   it('signs in with the code and lands on the me tab without chat/get', async () => {
     const h = await createHarness()
     const seen = recordDispatches(h)
-    const page = await h.open('pages/user/auth/validcode', { event: 'mobilelogin', mobile: DEMO_MOBILE })
+    const page = await h.open(authValidcodePage, 'pages/user/auth/validcode', { event: 'mobilelogin', mobile: DEMO_MOBILE })
     await settle(h)
     type(page, DEMO_SMS_CODE_SIX)
     await settle(h)

@@ -4,6 +4,8 @@ import { completeSignIn, type SignInPath } from '../../src/pages/user/auth/famil
 import { DEMO_MOBILE, findByMobile, issueToken, userInfo } from '../../server/data/users'
 import { countersOf } from '../../server/data/statistics'
 import { ME, recordDispatches, settle } from './helpers'
+import authNamePage from '../../src/pages/user/auth/name'
+import authRetrievePage from '../../src/pages/user/auth/retrieve'
 
 const GOODS = encodeURIComponent('/pages/product/goods?id=5')
 
@@ -28,7 +30,7 @@ function loginResult() {
 describe('sign-in completion', () => {
   it.each(table)('%s: %j, then lands by %s', async (path, dispatches, lands) => {
     const h = await createHarness()
-    await h.open('pages/user/auth/retrieve')
+    await h.open(authRetrievePage, 'pages/user/auth/retrieve')
     const seen = recordDispatches(h)
     const on = vi.spyOn(h.$quavishop, 'on')
     const to = vi.spyOn(h.$quavishop, 'to')
@@ -67,7 +69,7 @@ describe('sign-in completion', () => {
 
   it.each([null, {}, { userinfo: 'x' }, [1]])('an answer without a user record (%j) signs nobody in', async (answer) => {
     const h = await createHarness()
-    await h.open('pages/user/auth/name')
+    await h.open(authNamePage, 'pages/user/auth/name')
     const seen = recordDispatches(h)
     completeSignIn({ store: h.store, $quavishop: h.$quavishop } as never, 'password', answer)
     await settle(h)

@@ -3,25 +3,32 @@ import { createHarness, type Harness } from '../harness'
 import { DEMO_MOBILE, DEMO_SMS_CODE_SIX, findByMobile, users } from '../../server/data/users'
 import { toProvider } from '../../src/pages/user/auth/auth'
 import { ME, callsTo, recordDispatches, settle } from './helpers'
+import authAuthPage from '../../src/pages/user/auth/auth'
+import authPerfectPage from '../../src/pages/user/auth/perfect'
+import authRetrievePage from '../../src/pages/user/auth/retrieve'
+import authThirdregPage from '../../src/pages/user/auth/thirdreg'
+import productGoodsPage from '../../src/pages/product/goods'
+import authNamePage from '../../src/pages/user/auth/name'
+import authRegisterPage from '../../src/pages/user/auth/register'
 
 afterEach(() => void vi.useRealTimers())
 
 async function entry(platform: 'android' | 'ios' = 'android') {
   const h = await createHarness({ platform })
-  const page = await h.open('pages/user/auth/auth')
+  const page = await h.open(authAuthPage, 'pages/user/auth/auth')
   await settle(h)
   return { h, page }
 }
 
 /** Goods page 5, the account entry above it, an outside sign-in: the profile-completion page. */
 async function toPerfect(h: Harness) {
-  await h.open('pages/product/goods', { id: 5 })
+  await h.open(productGoodsPage, 'pages/product/goods', { id: 5 })
   await settle(h)
-  const page = await h.open('pages/user/auth/auth')
+  const page = await h.open(authAuthPage, 'pages/user/auth/auth')
   await settle(h)
   page.tologin(page.data.providerList[0])
   await settle(h)
-  return h.top()
+  return h.top(authPerfectPage)
 }
 
 describe('account entry', () => {
@@ -43,7 +50,7 @@ describe('account entry', () => {
     const providers = vi.spyOn(h.platform.social, 'providers')
     const { route } = await import('../../server/core')
     route('/quavishop/user/openlogin', () => answer)
-    const page = await h.open('pages/user/auth/auth')
+    const page = await h.open(authAuthPage, 'pages/user/auth/auth')
     await settle(h)
     expect(callsTo(h, '/quavishop/user/openlogin')[0].method).toBe('POST')
     expect(page.data.providerList).toHaveLength(count)
@@ -77,8 +84,8 @@ describe('account entry', () => {
 
   it('a registered number opens the sign-in page with the number and the return route', async () => {
     const h = await createHarness()
-    await h.open('pages/product/goods', { id: 5 })
-    const page = await h.open('pages/user/auth/auth')
+    await h.open(productGoodsPage, 'pages/product/goods', { id: 5 })
+    const page = await h.open(authAuthPage, 'pages/user/auth/auth')
     await settle(h)
     page.data.account = DEMO_MOBILE
     page.onInput()
@@ -86,7 +93,7 @@ describe('account entry', () => {
     await settle(h)
     expect(callsTo(h, '/quavishop/validate/check_mobile_exist')[0].query).toEqual({ mobile: DEMO_MOBILE })
     expect(h.stack.current()!.query).toEqual({ name: DEMO_MOBILE, url: '%2Fpages%2Fproduct%2Fgoods%3Fid%3D5' })
-    expect(h.top().data.account).toBe(DEMO_MOBILE)
+    expect(h.top(authNamePage).data.account).toBe(DEMO_MOBILE)
   })
 
   it('an unregistered number offers the first outside service; cancel does nothing', async () => {
@@ -107,7 +114,7 @@ describe('account entry', () => {
     const h = await createHarness()
     h.platform.social.providers = () => Promise.reject({ errMsg: 'no providers' })
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
-    const page = await h.open('pages/user/auth/auth')
+    const page = await h.open(authAuthPage, 'pages/user/auth/auth')
     await settle(h)
     expect(page.data.providerList).toEqual([])
     expect(warn).toHaveBeenCalled()
@@ -116,7 +123,7 @@ describe('account entry', () => {
     page.formSubmit()
     await settle(h)
     expect(h.stack.current()!.route.path).toBe('pages/user/auth/register')
-    expect(h.top().data.form.mobile).toBe('13900139000')
+    expect(h.top(authRegisterPage).data.form.mobile).toBe('13900139000')
   })
 
   it('a lost answer of the number check is not taken for an unregistered number', async () => {
@@ -167,7 +174,7 @@ describe('profile completion', () => {
     vi.useFakeTimers()
     const h = await createHarness()
     const userInfo = vi.spyOn(h.platform.social, 'userInfo')
-    const page = await h.open('pages/user/auth/perfect', { third_id: 't1', platform: 'app_qq' })
+    const page = await h.open(authPerfectPage, 'pages/user/auth/perfect', { third_id: 't1', platform: 'app_qq' })
     expect(h.platform.log.loading).toEqual(['拉取授权中..'])
     await h.flush(999)
     expect(userInfo).not.toHaveBeenCalled()
@@ -185,7 +192,7 @@ describe('profile completion', () => {
     const h = await createHarness()
     let answer!: (p: { nickName: string; avatarUrl: string; gender: number }) => void
     h.platform.social.userInfo = () => new Promise((r) => (answer = r))
-    const page = await h.open('pages/user/auth/perfect', { third_id: 't1', platform: 'app_weixin' })
+    const page = await h.open(authPerfectPage, 'pages/user/auth/perfect', { third_id: 't1', platform: 'app_weixin' })
     await h.flush(1000)
     page.onNickname('小林的小号')
     answer({ nickName: '微信用户', avatarUrl: '/avatar/9.svg', gender: 2 })
@@ -198,8 +205,8 @@ describe('profile completion', () => {
     vi.useFakeTimers()
     const h = await createHarness()
     h.platform.social.userInfo = () => new Promise(() => {})
-    await h.open('pages/user/auth/retrieve')
-    await h.open('pages/user/auth/perfect', { third_id: 't1', platform: 'app_weixin' })
+    await h.open(authRetrievePage, 'pages/user/auth/retrieve')
+    await h.open(authPerfectPage, 'pages/user/auth/perfect', { third_id: 't1', platform: 'app_weixin' })
     h.$quavishop.back(1)
     await h.flush()
     expect(vi.getTimerCount()).toBe(0)
@@ -211,7 +218,7 @@ describe('profile completion', () => {
     ['21 characters', '一'.repeat(21)],
   ])('a nickname %s: "请填写用户名"', async (_n, nick) => {
     const h = await createHarness()
-    const page = await h.open('pages/user/auth/perfect', { third_id: 't1', platform: 'app_weixin' })
+    const page = await h.open(authPerfectPage, 'pages/user/auth/perfect', { third_id: 't1', platform: 'app_weixin' })
     page.onNickname(nick)
     page.formSubmit()
     await settle(h)
@@ -247,7 +254,7 @@ describe('profile completion', () => {
     const h = await createHarness()
     const third = { third_id: 'tp-test', platform: 'app_weixin', openid: 'o-1', userId: null }
     users.thirds.set(third.third_id, third)
-    const page = await h.open('pages/user/auth/perfect', { third_id: 'tp-test', platform: 'app_weixin', url })
+    const page = await h.open(authPerfectPage, 'pages/user/auth/perfect', { third_id: 'tp-test', platform: 'app_weixin', url })
     page.onNickname('买家')
     page.formSubmit()
     await settle(h)
@@ -261,7 +268,7 @@ describe('profile completion', () => {
     perfect.formSubmit()
     await settle(h)
     h.store.dispatch('user/logout')
-    const page = await h.open('pages/user/auth/auth')
+    const page = await h.open(authAuthPage, 'pages/user/auth/auth')
     await settle(h)
     const seen = recordDispatches(h)
     page.tologin(page.data.providerList[0])
@@ -279,7 +286,7 @@ describe('account completion', () => {
     perfect.onNickname('待绑定')
     perfect.formSubmit()
     await settle(h)
-    const page = await h.open('pages/user/auth/thirdreg')
+    const page = await h.open(authThirdregPage, 'pages/user/auth/thirdreg')
     return { h, page }
   }
 

@@ -2,10 +2,12 @@ import { describe, expect, it } from 'vitest'
 import { createHarness } from '../harness'
 import { DEMO_MOBILE, DEMO_PASSWORD } from '../../server/data/users'
 import { ME, callsTo, drawnCaptcha, recordDispatches, settle } from './helpers'
+import authNamePage from '../../src/pages/user/auth/name'
+import productGoodsPage from '../../src/pages/product/goods'
 
 async function signInPage(query: Record<string, unknown> = {}) {
   const h = await createHarness()
-  const page = await h.open('pages/user/auth/name', query)
+  const page = await h.open(authNamePage, 'pages/user/auth/name', query)
   return { h, page }
 }
 
@@ -61,7 +63,7 @@ describe('password sign-in', () => {
   it('sends null device fields and client id where the phone gives none', async () => {
     const h = await createHarness()
     Object.assign(h.platform.device, { deviceId: '', model: '', brand: '' })
-    const page = await h.open('pages/user/auth/name')
+    const page = await h.open(authNamePage, 'pages/user/auth/name')
     fill(page, { account: DEMO_MOBILE, password: DEMO_PASSWORD })
     page.formSubmit()
     await settle(h)
@@ -154,10 +156,10 @@ describe('links of the sign-in family', () => {
   ])('%s opens %s', async (op, url) => {
     const h = await createHarness({ launch: true })
     await settle(h)
-    await h.open('pages/product/goods', { id: 5 })
+    await h.open(productGoodsPage, 'pages/product/goods', { id: 5 })
     await settle(h)
-    const page = await h.open('pages/user/auth/name')
-    page[op]()
+    const page = await h.open(authNamePage, 'pages/user/auth/name')
+    ;(page as unknown as Record<string, () => void>)[op]()
     await settle(h)
     expect(h.stack.current()!.url).toBe(url)
   })

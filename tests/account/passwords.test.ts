@@ -3,12 +3,15 @@ import { createHarness } from '../harness'
 import { DEMO_MOBILE, DEMO_PAYPWD, DEMO_SMS_CODE_SIX, findByMobile } from '../../server/data/users'
 import { formRules } from '../../src/common/formChecker'
 import { ME, callsTo, recordDispatches, settle } from './helpers'
+import authPaypwdPage from '../../src/pages/user/auth/paypwd'
+import authResetpwdPage from '../../src/pages/user/auth/resetpwd'
+import authRetrievePage from '../../src/pages/user/auth/retrieve'
 
 describe('password recovery', () => {
   it('opens the code page with event resetpwd once a valid number is typed', async () => {
     const h = await createHarness()
     const url = encodeURIComponent('/pages/product/goods?id=5')
-    const page = await h.open('pages/user/auth/retrieve', { url })
+    const page = await h.open(authRetrievePage, 'pages/user/auth/retrieve', { url })
     page.formSubmit()
     expect(h.toasts()).toEqual([])
     page.data.mobile = '138'
@@ -36,7 +39,7 @@ describe('login-password reset', () => {
     ['password of 21', { password: 'a'.repeat(21), password2: 'a'.repeat(21) }, '密码至少6位'],
   ])('%s: %s', async (_n, change, message) => {
     const h = await createHarness()
-    const page = await h.open('pages/user/auth/resetpwd')
+    const page = await h.open(authResetpwdPage, 'pages/user/auth/resetpwd')
     Object.assign(page.data.form, good, change)
     page.onRegister()
     await settle(h)
@@ -54,7 +57,7 @@ describe('login-password reset', () => {
 
   it('opened with number and code, it lights the button once both passwords are typed', async () => {
     const h = await createHarness()
-    const page = await h.open('pages/user/auth/resetpwd', { mobile: DEMO_MOBILE, captcha: '112233' })
+    const page = await h.open(authResetpwdPage, 'pages/user/auth/resetpwd', { mobile: DEMO_MOBILE, captcha: '112233' })
     expect(page.data.form).toMatchObject({ mobile: DEMO_MOBILE, captcha: '112233' })
     expect(page.data.isRegister).toBe(false)
     page.data.form.password = 'x'
@@ -65,7 +68,7 @@ describe('login-password reset', () => {
   it('resets, toasts, signs in with chat/get and lands on the me tab; no client id is sent', async () => {
     const h = await createHarness()
     const seen = recordDispatches(h)
-    const page = await h.open('pages/user/auth/resetpwd', { mobile: DEMO_MOBILE })
+    const page = await h.open(authResetpwdPage, 'pages/user/auth/resetpwd', { mobile: DEMO_MOBILE })
     page.getCode()
     page.getCode()
     await settle(h)
@@ -85,7 +88,7 @@ describe('login-password reset', () => {
 
   it('a refused code request leaves "获取验证码" available', async () => {
     const h = await createHarness()
-    const page = await h.open('pages/user/auth/resetpwd', { mobile: '13900139000' })
+    const page = await h.open(authResetpwdPage, 'pages/user/auth/resetpwd', { mobile: '13900139000' })
     page.getCode()
     await settle(h)
     expect(h.toasts()).toEqual(['该手机号未注册'])
@@ -96,7 +99,7 @@ describe('login-password reset', () => {
 describe('pay-password change', () => {
   it('shows the number from the query; without it the button never lights', async () => {
     const h = await createHarness({ signIn: true })
-    const page = await h.open('pages/user/auth/paypwd')
+    const page = await h.open(authPaypwdPage, 'pages/user/auth/paypwd')
     Object.assign(page.data.form, { captcha: '1', password: '1', password2: '1' })
     expect(page.data.isRegister).toBe(false)
   })
@@ -104,7 +107,7 @@ describe('pay-password change', () => {
   it('starts the count-down at the tap, before the answer', async () => {
     const h = await createHarness({ signIn: true })
     h.fault('/quavishop/sms/send', { kind: 'refuse', msg: '发送失败' })
-    const page = await h.open('pages/user/auth/paypwd', { mobile: DEMO_MOBILE })
+    const page = await h.open(authPaypwdPage, 'pages/user/auth/paypwd', { mobile: DEMO_MOBILE })
     page.getCode()
     expect(page.data.countdown).toBe(60)
     page.getCode()
@@ -116,7 +119,7 @@ describe('pay-password change', () => {
 
   it('different entries: "两次密码不一致" and nothing is sent', async () => {
     const h = await createHarness({ signIn: true })
-    const page = await h.open('pages/user/auth/paypwd', { mobile: DEMO_MOBILE })
+    const page = await h.open(authPaypwdPage, 'pages/user/auth/paypwd', { mobile: DEMO_MOBILE })
     Object.assign(page.data.form, { captcha: DEMO_SMS_CODE_SIX, password: '111111', password2: '111112' })
     page.onRegister()
     await settle(h)
@@ -126,8 +129,8 @@ describe('pay-password change', () => {
 
   it('sends the password as pwd and repwd with an empty code, shows "修改成功" and goes back', async () => {
     const h = await createHarness({ signIn: true })
-    await h.open('pages/user/auth/retrieve')
-    const page = await h.open('pages/user/auth/paypwd', { mobile: DEMO_MOBILE })
+    await h.open(authRetrievePage, 'pages/user/auth/retrieve')
+    const page = await h.open(authPaypwdPage, 'pages/user/auth/paypwd', { mobile: DEMO_MOBILE })
     page.getCode()
     await settle(h)
     Object.assign(page.data.form, { captcha: DEMO_SMS_CODE_SIX, password: '246810', password2: '246810' })
@@ -144,7 +147,7 @@ describe('pay-password change', () => {
 
   it('a refused change keeps the page and the old pay password', async () => {
     const h = await createHarness({ signIn: true })
-    const page = await h.open('pages/user/auth/paypwd', { mobile: DEMO_MOBILE })
+    const page = await h.open(authPaypwdPage, 'pages/user/auth/paypwd', { mobile: DEMO_MOBILE })
     Object.assign(page.data.form, { captcha: '000000', password: '246810', password2: '246810' })
     page.onRegister()
     await settle(h)

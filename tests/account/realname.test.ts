@@ -2,6 +2,8 @@ import { describe, expect, it, vi } from 'vitest'
 import { createHarness } from '../harness'
 import { findUser } from '../../server/data/users'
 import { callsTo, settle } from './helpers'
+import authRetrievePage from '../../src/pages/user/auth/retrieve'
+import userAuthPage from '../../src/pages/user/auth'
 
 const ID = '11010519491231002X'
 
@@ -25,8 +27,8 @@ async function realName(code: number | null) {
   const h = await createHarness({ signIn: true })
   const face = facePlugin(code ?? 0)
   if (code !== null) h.platform.plugins.require = (name: string) => (name === 'AP-FaceDetectModule' ? face.plugin : { ok: false, errMsg: 'none' }) as never
-  await h.open('pages/user/auth/retrieve')
-  const page = await h.open('pages/user/auth')
+  await h.open(authRetrievePage, 'pages/user/auth/retrieve')
+  const page = await h.open(userAuthPage, 'pages/user/auth')
   await settle(h)
   return { h, page, face }
 }
@@ -35,7 +37,7 @@ describe('real-name check', () => {
   it('a verified account opens on the success state', async () => {
     const h = await createHarness({ signIn: true })
     findUser(1)!.auth = 1
-    const page = await h.open('pages/user/auth')
+    const page = await h.open(userAuthPage, 'pages/user/auth')
     await settle(h)
     expect(callsTo(h, '/quavishop/user/getUser')[0].method).toBe('POST')
     expect(page.data.auth).toBe(1)
@@ -44,7 +46,7 @@ describe('real-name check', () => {
   it('fills name and number the server already holds', async () => {
     const h = await createHarness({ signIn: true })
     Object.assign(findUser(1)!, { realname: '林小明', idcard: ID })
-    const page = await h.open('pages/user/auth')
+    const page = await h.open(userAuthPage, 'pages/user/auth')
     await settle(h)
     expect(page.data.userData).toMatchObject({ realname: '林小明', idcard: ID })
     expect(page.data.auth).toBe(0)
@@ -114,7 +116,7 @@ describe('real-name check', () => {
     const { h, page } = await realName(1000)
     expect(page.data.auth).toBe(0)
     findUser(1)!.auth = 1
-    await h.open('pages/user/auth/retrieve')
+    await h.open(authRetrievePage, 'pages/user/auth/retrieve')
     h.$quavishop.back(1)
     await settle(h)
     expect(page.data.auth).toBe(1)

@@ -2,12 +2,13 @@ import { describe, expect, it } from 'vitest'
 import { createHarness } from '../harness'
 import { DEMO_MOBILE, DEMO_SMS_CODE_SIX, findByMobile, users } from '../../server/data/users'
 import { ME, callsTo, recordDispatches, settle } from './helpers'
+import authRegisterPage from '../../src/pages/user/auth/register'
 
 const NEW_MOBILE = '13900139000'
 
 async function registerPage(query: Record<string, unknown> = {}) {
   const h = await createHarness()
-  const page = await h.open('pages/user/auth/register', query)
+  const page = await h.open(authRegisterPage, 'pages/user/auth/register', query)
   await settle(h)
   return { h, page }
 }
@@ -26,7 +27,7 @@ describe('registration form', () => {
     const { h, page } = await registerPage({ mobile: NEW_MOBILE })
     expect(page.data.form.mobile).toBe(NEW_MOBILE)
     expect(page.data.form.imgBase64).toMatch(/^data:image\/svg\+xml;base64,/)
-    expect(users.captchas.has(page.data.form.uuid)).toBe(true)
+    expect(users.captchas.has(page.data.form.uuid ?? '')).toBe(true)
     expect(callsTo(h, '/quavishop/registercaptcha/new_captcha')[0].method).toBe('POST')
   })
 
@@ -91,7 +92,7 @@ describe('registration form', () => {
     Object.assign(page.data.form, complete, { code: 'PQ8K2M' })
     page.getCode()
     await settle(h)
-    const imgCaptcha = users.captchas.get(page.data.form.uuid)!
+    const imgCaptcha = users.captchas.get(page.data.form.uuid ?? '')!
     page.data.form.imgCaptcha = imgCaptcha
     const uuid = page.data.form.uuid
     page.onRegister()
@@ -123,7 +124,7 @@ describe('registration form', () => {
   it('before the first picture arrives the body carries no uuid', async () => {
     const h = await createHarness()
     h.transport.delays.set('/quavishop/registercaptcha/new_captcha', 50)
-    const page = await h.open('pages/user/auth/register')
+    const page = await h.open(authRegisterPage, 'pages/user/auth/register')
     page.data.agree = true
     Object.assign(page.data.form, complete)
     page.onRegister()
@@ -154,7 +155,7 @@ describe('registration form', () => {
     const h = await createHarness()
     const { route } = await import('../../server/core')
     route('/quavishop/registercaptcha/new_captcha', () => ({ imgBase64: 'javascript:alert(1)', uuid: 'x' }))
-    const page = await h.open('pages/user/auth/register')
+    const page = await h.open(authRegisterPage, 'pages/user/auth/register')
     await settle(h)
     expect(page.data.form.imgBase64).toBe('')
     expect(h.toasts()).toEqual(['加载失败,请稍后重试'])

@@ -2,6 +2,8 @@ import { describe, expect, it } from 'vitest'
 import { settle } from './helpers'
 import { followableRoute, getUUID, passOnRoute, queryParams, returnRouteOf } from '../../src/pages/user/auth/family'
 import { createHarness } from '../harness'
+import authNamePage from '../../src/pages/user/auth/name'
+import productGoodsPage from '../../src/pages/product/goods'
 
 describe('return route', () => {
   it.each([
@@ -21,9 +23,9 @@ describe('return route', () => {
 
   it('is built by the sign-in page from the page below it', async () => {
     const h = await createHarness()
-    await h.open('pages/product/goods', { id: 5 })
+    await h.open(productGoodsPage, 'pages/product/goods', { id: 5 })
     await settle(h)
-    const page = await h.open('pages/user/auth/name')
+    const page = await h.open(authNamePage, 'pages/user/auth/name')
     expect(page.data.pageroute).toBe('%2Fpages%2Fproduct%2Fgoods%3Fid%3D5')
   })
 

@@ -2,6 +2,9 @@ import { describe, expect, it, vi } from 'vitest'
 import { createHarness, type Harness } from '../harness'
 import { DEMO_MOBILE, DEMO_PASSWORD, DEMO_SMS_CODE_SIX } from '../../server/data/users'
 import { drawnCaptcha, settle } from './helpers'
+import authNamePage from '../../src/pages/user/auth/name'
+import authRetrievePage from '../../src/pages/user/auth/retrieve'
+import authValidcodePage from '../../src/pages/user/auth/validcode'
 
 /** Everything the phone keeps: the key-value store and the secure store. */
 function kept(h: Harness): string {
@@ -18,13 +21,13 @@ describe('passwords and codes', () => {
     ['pages/user/auth/validcode', (p: any) => ['2', '4', '6'].forEach((d) => p.inputCode(d)), ['code']],
   ])('%s drops them from its data when it closes', async (route, type, fields) => {
     const h = await createHarness({ signIn: true })
-    await h.open('pages/user/auth/retrieve')
+    await h.open(authRetrievePage, 'pages/user/auth/retrieve')
     const page = await h.open(route, { mobile: DEMO_MOBILE, event: 'resetpwd' })
     await settle(h)
     type(page)
     h.$quavishop.back(1)
     await settle(h)
-    const left = JSON.stringify(fields.map((f) => page.data[f]))
+    const left = JSON.stringify(fields.map((f) => (page.data as Record<string, unknown>)[f]))
     for (const secret of ['secret-pw1', 'CAP7', '246813', '975310', '246']) expect(left).not.toContain(secret)
   })
 
@@ -32,12 +35,12 @@ describe('passwords and codes', () => {
     const h = await createHarness()
     const logged: unknown[] = []
     for (const m of ['log', 'info', 'warn', 'error', 'debug'] as const) vi.spyOn(console, m).mockImplementation((...a) => void logged.push(a))
-    const page = await h.open('pages/user/auth/name')
+    const page = await h.open(authNamePage, 'pages/user/auth/name')
     Object.assign(page.data, { agree: true, account: DEMO_MOBILE, password: DEMO_PASSWORD, captcha: drawnCaptcha(page.data.uuid) })
     page.formSubmit()
     await settle(h)
     expect(h.store.state.user.isLogin).toBe(true)
-    const code = await h.open('pages/user/auth/validcode', { event: 'mobilelogin', mobile: DEMO_MOBILE })
+    const code = await h.open(authValidcodePage, 'pages/user/auth/validcode', { event: 'mobilelogin', mobile: DEMO_MOBILE })
     await settle(h)
     ;[...DEMO_SMS_CODE_SIX].forEach((d) => code.inputCode(d))
     await settle(h)

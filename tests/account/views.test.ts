@@ -7,13 +7,16 @@ import NameView from '../../src/pages/user/auth/name.vue'
 import CodeView from '../../src/pages/user/auth/validcode.vue'
 import RegisterView from '../../src/pages/user/auth/register.vue'
 import { callsTo, drawnCaptcha, settle } from './helpers'
+import authNamePage from '../../src/pages/user/auth/name'
+import authRegisterPage from '../../src/pages/user/auth/register'
+import authValidcodePage from '../../src/pages/user/auth/validcode'
 
 enableAutoUnmount(afterEach)
 
 describe('sign-in views', () => {
   it('the sign-in view types into the page, lights the button and submits through it', async () => {
     const h = await createHarness()
-    const page = await h.open('pages/user/auth/name')
+    const page = await h.open(authNamePage, 'pages/user/auth/name')
     const w = mount(NameView, { props: { page: page as never }, attachTo: document.body })
     await w.find('input[name=account]').setValue(DEMO_MOBILE)
     expect(w.find('[data-action=login]').classes()).toContain('pq-auth__button--dim')
@@ -34,7 +37,7 @@ describe('sign-in views', () => {
 
   it('the code view draws the typed digits, the caret on the focused box and the resend states', async () => {
     const h = await createHarness()
-    const page = await h.open('pages/user/auth/validcode', { event: 'mobilelogin', mobile: DEMO_MOBILE })
+    const page = await h.open(authValidcodePage, 'pages/user/auth/validcode', { event: 'mobilelogin', mobile: DEMO_MOBILE })
     await settle(h)
     const w = mount(CodeView, { props: { page: page as never }, attachTo: document.body })
     page.inputCode('4')
@@ -56,7 +59,7 @@ describe('sign-in views', () => {
 
   it('the registration view shows the count on its code link and dims the button until the form is complete', async () => {
     const h = await createHarness()
-    const page = await h.open('pages/user/auth/register')
+    const page = await h.open(authRegisterPage, 'pages/user/auth/register')
     await settle(h)
     const w = mount(RegisterView, { props: { page: page as never }, attachTo: document.body })
     expect(w.find('[data-action=code]').text()).toBe('获取验证码')

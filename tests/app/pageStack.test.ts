@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { reactive } from 'vue'
 import { PageStack } from '../../src/app/pageStack'
-import { definePage, type PageModule } from '../../src/app/page'
+import { definePage, handBack, type PageInstance, type PageModule } from '../../src/app/page'
 import type { RouteEntry } from '../../src/app/routes'
 
 // A stack whose every page records its events into one log.
@@ -25,7 +25,7 @@ function makeStack() {
   const frame = { stopPullDownRefresh() {}, startPullDownRefresh() {}, setTitle() {}, pageScrollTo() {}, hideKeyboard() {}, measure: async () => null }
   const stack = new PageStack({
     load: async (_r: RouteEntry) => mod as PageModule,
-    instantiate: (m, route, query, f) => Object.assign(m.create({ route, query, frame: f } as never), { route: route.path, options: query }),
+    instantiate: (m, route, query, f) => Object.assign(m.create({ route, query, frame: f } as never), { route: route.path, options: query }) as PageInstance,
     frame: () => frame,
     onExit: () => void exits.push(1),
   })
@@ -50,7 +50,7 @@ describe('page stack', () => {
     await stack.navigateTo('/pages/user/order/addorder')
     await stack.navigateTo('/pages/user/address/address')
     await stack.navigateTo('/pages/user/address/addressManage')
-    stack.prePage()!.refreshList('new')
+    handBack(stack.prePage(), 'refreshList')?.('new')
     expect(log).toContain('address/address:refreshList new')
     log.length = 0
     stack.navigateBack(2)
@@ -131,7 +131,7 @@ describe('title-bar buttons', () => {
     const frame = { stopPullDownRefresh() {}, startPullDownRefresh() {}, setTitle() {}, pageScrollTo() {}, hideKeyboard() {}, measure: async () => null }
     const bare = new PageStack({
       load: async () => definePage(() => ({ data: {} })),
-      instantiate: (m, route, query, f) => Object.assign(m.create({ route, query, frame: f } as never), { route: route.path, options: query }),
+      instantiate: (m, route, query, f) => Object.assign(m.create({ route, query, frame: f } as never), { route: route.path, options: query }) as PageInstance,
       frame: () => frame,
     })
     await bare.switchTab('/pages/tabBar/task/task')

@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { createHarness, type Harness } from '../harness'
 import { home } from '../../server/data/home'
+import indexIndexPage from '../../src/pages/tabBar/index/index'
+import pageNoNetworkPage from '../../src/pages/page/no_network'
 
 const feedAsks = (h: Harness) => h.requests().filter((r) => r.path === '/quavishop/product/lists')
 
@@ -9,7 +11,7 @@ afterEach(() => vi.useRealTimers())
 async function openHome(options: Parameters<typeof createHarness>[0] = {}) {
   vi.useFakeTimers()
   const h = await createHarness(options)
-  const page = await h.open('pages/tabBar/index/index')
+  const page = await h.open(indexIndexPage, 'pages/tabBar/index/index')
   await h.flush(60)
   return { h, page }
 }
@@ -65,8 +67,8 @@ describe('home tab feed', () => {
     await h.flush(300)
     expect(page.data.likeData.length).toBeGreaterThan(0)
     expect(page.data.index_i).toBe(3)
-    const titles = page.data.likeData.map((g: { title: string }) => g.title)
-    expect(titles.some((t: string) => t.includes('手机'))).toBe(false)
+    const titles = page.data.likeData.map((g) => g.title)
+    expect(titles.some((t) => String(t).includes('手机'))).toBe(false)
   })
 })
 
@@ -95,7 +97,7 @@ describe('home tab sections and hand-offs', () => {
     vi.useFakeTimers()
     const h = await createHarness()
     h.platform.device.networkType = 'none'
-    await h.open('pages/tabBar/index/index')
+    await h.open(indexIndexPage, 'pages/tabBar/index/index')
     await h.flush(60)
     expect(h.paths().at(-1)).toBe('pages/page/no_network')
     expect(feedAsks(h)).toEqual([])
@@ -106,10 +108,10 @@ describe('home tab sections and hand-offs', () => {
     vi.useFakeTimers()
     const h = await createHarness()
     h.platform.device.networkType = 'none'
-    await h.open('pages/tabBar/index/index')
+    await h.open(indexIndexPage, 'pages/tabBar/index/index')
     await h.flush(60)
     h.platform.device.networkType = 'wifi'
-    h.top().refresh()
+    h.top(pageNoNetworkPage).refresh()
     await h.flush(60)
     expect(h.paths()).toEqual(['pages/tabBar/index/index'])
     expect(feedAsks(h)).toHaveLength(1)
@@ -130,7 +132,7 @@ describe('home tab sections and hand-offs', () => {
     vi.useFakeTimers()
     const h = await createHarness({ settings: { isAppMarketVersion: false } })
     h.platform.storage.set('recommend', [1])
-    const page = await h.open('pages/tabBar/index/index')
+    const page = await h.open(indexIndexPage, 'pages/tabBar/index/index')
     await h.flush(60)
     expect(h.platform.storage.get('recommend')).toBe('')
     expect(page.data.moneyUnit).toBe('积分')

@@ -4,6 +4,9 @@ import { enableAutoUnmount, mount } from '@vue/test-utils'
 import { QuaviSearchHead, QuaviSearchInput } from '../../src/components/quaviSearchBar'
 import { QuaviPinnedSort } from '../../src/components/quaviProduct'
 import { createHarness } from '../harness'
+import productListPage from '../../src/pages/product/list'
+import shopProductListPage from '../../src/pages/shop/productList'
+import shopShopPage from '../../src/pages/shop/shop'
 
 enableAutoUnmount(afterEach)
 
@@ -50,12 +53,12 @@ describe('the pinnable sort bar', () => {
 
 describe('the sort bar of each goods list, as its page hands it over', () => {
   it.each([
-    ['pages/product/list', {}, ['综合', '销量', '上新', '价格'], 0, 3],
-    ['pages/shop/productList', { shop_id: 2 }, ['综合', '销量', '新上架', '价格'], 0, 3],
-    ['pages/shop/shop', { id: 2 }, ['推荐', '销量', '新品', '价格'], 1, 4],
-  ])('%s: tabs, offset and price tab, and the lit tab and arrow after taps', async (route, query, tabs, offset, priceTab) => {
+    ['pages/product/list', {}, ['综合', '销量', '上新', '价格'], 0, 3, productListPage],
+    ['pages/shop/productList', { shop_id: 2 }, ['综合', '销量', '新上架', '价格'], 0, 3, shopProductListPage],
+    ['pages/shop/shop', { id: 2 }, ['推荐', '销量', '新品', '价格'], 1, 4, shopShopPage],
+  ] as const)('%s: tabs, offset and price tab, and the lit tab and arrow after taps', async (route, query, tabs, offset, priceTab, mod) => {
     const h = await createHarness()
-    const page = await h.open(route, query)
+    const page = await h.open(mod, route, query)
     await h.settle()
     expect(page.data.sortBar).toMatchObject({ tabs, offset, priceTab })
     page.tabClick(priceTab)

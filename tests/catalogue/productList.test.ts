@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { createHarness, type Harness } from '../harness'
 import { catalogue } from '../../server/data/catalogue'
+import categoryCategoryPage from '../../src/pages/tabBar/category/category'
+import productListPage from '../../src/pages/product/list'
 
 const lists = (h: Harness) => h.requests().filter((r) => r.path === '/quavishop/product/lists')
 const query = (h: Harness) => {
@@ -17,19 +19,19 @@ describe('product list: the goods query it sends', () => {
     ['nothing', {}, { search: '', filter: {}, op: {}, group: '0', sort: 'weigh', order: 'asc', page: '1' }],
   ])('opened with %s', async (_name, open, expected) => {
     const h = await createHarness()
-    await h.open('pages/product/list', open)
+    await h.open(productListPage, 'pages/product/list', open)
     await h.settle()
     expect(query(h)).toMatchObject(expected)
   })
 
   it('asks the group name only for a group above 0 and shows it in the empty text', async () => {
     const none = await createHarness()
-    await none.open('pages/product/list', { group: 0 })
+    await none.open(productListPage, 'pages/product/list', { group: 0 })
     await none.settle()
     expect(none.requests().some((r) => r.path === '/quavishop/product/getgroup')).toBe(false)
 
     const h = await createHarness()
-    const page = await h.open('pages/product/list', { group: 1, search: '不存在的宝贝' })
+    const page = await h.open(productListPage, 'pages/product/list', { group: 1, search: '不存在的宝贝' })
     await h.settle()
     expect(page.data.groupname).toBe('新人专享')
     expect(page.data.goodsData).toEqual([])
@@ -40,17 +42,17 @@ describe('product list: the goods query it sends', () => {
   it('takes a category name with query delimiters whole, as the mall tab sends it', async () => {
     const h = await createHarness({ launch: true })
     await h.settle()
-    const tab = await h.open('pages/tabBar/category/category')
+    const tab = await h.open(categoryCategoryPage, 'pages/tabBar/category/category')
     tab.openCategory({ id: 22, name: '零食&坚果?=50%' })
     await h.settle()
     expect(h.paths().at(-1)).toBe('pages/product/list')
-    expect(h.top().data.category).toBe('零食&坚果?=50%')
+    expect(h.top(productListPage).data.category).toBe('零食&坚果?=50%')
     expect(query(h).filter).toEqual({ category_id: 22 })
   })
 
   it('says so when the category parameter is garbage and lists everything', async () => {
     const h = await createHarness()
-    const page = await h.open('pages/product/list', { data: '{oops' })
+    const page = await h.open(productListPage, 'pages/product/list', { data: '{oops' })
     await h.settle()
     expect(h.toasts()).toContain('分类参数有误')
     expect(page.data.goodsData.length).toBe(10)
@@ -66,7 +68,7 @@ describe('product list: sorting and paging', () => {
     ['the selected 综合 at start asks nothing', [0], []],
   ])('%s', async (_name, taps, asked) => {
     const h = await createHarness()
-    const page = await h.open('pages/product/list', { search: '手机' })
+    const page = await h.open(productListPage, 'pages/product/list', { search: '手机' })
     await h.settle()
     const before = lists(h).length
     for (const t of taps) {
@@ -80,7 +82,7 @@ describe('product list: sorting and paging', () => {
 
   it('appends pages, ends with "noMore", and a sort tap after page 3 starts again from page 1', async () => {
     const h = await createHarness()
-    const page = await h.open('pages/product/list')
+    const page = await h.open(productListPage, 'pages/product/list')
     await h.settle()
     expect(page.data.goodsData).toHaveLength(10)
     page.onReachBottom!()
@@ -95,7 +97,7 @@ describe('product list: sorting and paging', () => {
     expect(page.data.goodsData).toHaveLength(10)
     expect(lists(h).at(-1)!.query).toMatchObject({ page: '1', sort: 'sales' })
     expect(h.frames.scrolledTo).toContain(0)
-    const sales = page.data.goodsData.map((g: { sales: number }) => g.sales)
+    const sales = page.data.goodsData.map((g) => Number(g.sales))
     expect([...sales].sort((a, b) => b - a)).toEqual(sales)
     // to the last page and past it
     for (let i = 0; i < 12; i++) {
@@ -106,12 +108,12 @@ describe('product list: sorting and paging', () => {
     const all = catalogue.goods.filter((g) => g.visible_range !== 2).length
     expect(all).toBeGreaterThanOrEqual(64)
     expect(page.data.goodsData).toHaveLength(all)
-    expect(new Set(page.data.goodsData.map((g: { id: number }) => g.id)).size).toBe(all)
+    expect(new Set(page.data.goodsData.map((g) => g.id)).size).toBe(all)
   })
 
   it('replaces the list on pull-down refresh and ends the indicator even when the refresh fails', async () => {
     const h = await createHarness()
-    const page = await h.open('pages/product/list')
+    const page = await h.open(productListPage, 'pages/product/list')
     await h.settle()
     page.onReachBottom!()
     await h.settle()
@@ -129,7 +131,7 @@ describe('product list: sorting and paging', () => {
 
   it('asks a failed further page again instead of skipping it', async () => {
     const h = await createHarness()
-    const page = await h.open('pages/product/list')
+    const page = await h.open(productListPage, 'pages/product/list')
     await h.settle()
     h.fault('/quavishop/product/lists', { kind: 'refuse', msg: '稍后再试', times: 1 })
     page.onReachBottom!()
@@ -143,7 +145,7 @@ describe('product list: sorting and paging', () => {
 
   it('shows the answer of the last sort tapped, whatever order the answers come in', async () => {
     const h = await createHarness()
-    const page = await h.open('pages/product/list')
+    const page = await h.open(productListPage, 'pages/product/list')
     await h.settle()
     h.transport.delays.set('/quavishop/product/lists', 40)
     page.tabClick(1)
@@ -151,7 +153,7 @@ describe('product list: sorting and paging', () => {
     h.transport.delays.set('/quavishop/product/lists', 0)
     page.tabClick(3)
     await h.settle()
-    const prices = page.data.goodsData.map((g: { price: string; wan: number }) => Number(g.price) * (g.wan === 1 ? 10000 : 1))
+    const prices = page.data.goodsData.map((g) => Number(g.price) * (Number(g.wan) === 1 ? 10000 : 1))
     expect([...prices].sort((a, b) => b - a)).toEqual(prices)
   })
 })

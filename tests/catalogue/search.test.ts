@@ -2,6 +2,8 @@ import { describe, expect, it } from 'vitest'
 import { createHarness, type Harness } from '../harness'
 import { HISTORY_KEY, readHistory, withSearch } from '../../src/pages/product/search.history'
 import { createMemoryPlatform } from '../../src/platform/memory'
+import productSearchPage from '../../src/pages/product/search'
+import productListPage from '../../src/pages/product/list'
 
 const stored = (h: Harness) => h.platform.storage.get(HISTORY_KEY)
 
@@ -36,7 +38,7 @@ describe('search history', () => {
 describe('search page', () => {
   async function openSearch(query: Record<string, unknown> = {}) {
     const h = await createHarness()
-    const page = await h.open('pages/product/search', query)
+    const page = await h.open(productSearchPage, 'pages/product/search', query)
     await h.settle()
     return { h, page }
   }
@@ -44,7 +46,7 @@ describe('search page', () => {
   it('shows the hot words and the stored history when ready', async () => {
     const h = await createHarness()
     h.platform.storage.set(HISTORY_KEY, [{ keywords: '脐橙' }])
-    const page = await h.open('pages/product/search')
+    const page = await h.open(productSearchPage, 'pages/product/search')
     await h.settle()
     expect(page.data.historyList).toEqual([{ keywords: '脐橙' }])
     expect(page.data.searchList.length).toBeGreaterThan(0)
@@ -60,14 +62,14 @@ describe('search page', () => {
     expect(stored(h)).toEqual([{ keywords: '苹果' }, { keywords: '坚果' }])
     expect(h.requests().filter((r) => r.path === '/quavishop/common/setSearch').map((r) => r.query.keywords)).toEqual(['坚果', '苹果'])
     expect(h.paths()).toEqual(['pages/product/search', 'pages/product/list', 'pages/product/list'])
-    expect(h.top().data.params).toMatchObject({ search: '苹果', group: 2 })
+    expect(h.top(productListPage).data.params).toMatchObject({ search: '苹果', group: 2 })
   })
 
   it('hands words with query delimiters to the list whole', async () => {
     const { h, page } = await openSearch()
     page.onConfirm('T恤&短袖?size=XL#1 100%')
     await h.settle()
-    expect(h.top().data.params.search).toBe('T恤&短袖?size=XL#1 100%')
+    expect(h.top(productListPage).data.params.search).toBe('T恤&短袖?size=XL#1 100%')
   })
 
   it('records a suggested category by its name and opens its list', async () => {
@@ -75,7 +77,7 @@ describe('search page', () => {
     page.openCategory({ id: 21, name: '水果' })
     await h.settle()
     expect(stored(h)).toEqual([{ keywords: '水果' }])
-    expect(h.top().data.category).toBe('水果')
+    expect(h.top(productListPage).data.category).toBe('水果')
     const q = h.requests().filter((r) => r.path === '/quavishop/product/lists').at(-1)!.query
     expect(JSON.parse(q.filter)).toEqual({ category_id: 21 })
   })
@@ -134,7 +136,7 @@ describe('search page', () => {
   ])('clearing the history, confirmed %s', async (confirm, after) => {
     const h = await createHarness()
     h.platform.storage.set(HISTORY_KEY, [{ keywords: 'a' }])
-    const page = await h.open('pages/product/search')
+    const page = await h.open(productSearchPage, 'pages/product/search')
     await h.settle()
     h.platform.controls.modalAnswers.push({ confirm, cancel: !confirm })
     await page.clearHistory()

@@ -2,6 +2,9 @@ import { describe, expect, it } from 'vitest'
 import { createHarness, type Harness } from '../harness'
 import { barOpacity } from '../../src/pages/shop/shop'
 import { catalogue } from '../../server/data/catalogue'
+import shopInfoPage from '../../src/pages/shop/info'
+import shopProductListPage from '../../src/pages/shop/productList'
+import shopShopPage from '../../src/pages/shop/shop'
 
 const lists = (h: Harness) =>
   h.requests()
@@ -24,7 +27,7 @@ describe('shop home header', () => {
 
   it('shows the pinned bar from 0.3 of the way and tracks the page scroll', async () => {
     const h = await createHarness()
-    const page = await h.open('pages/shop/shop', { id: 1 })
+    const page = await h.open(shopShopPage, 'pages/shop/shop', { id: 1 })
     await h.settle()
     const s = 20 + h.platform.device.statusBarHeight
     page.onPageScroll!({ scrollTop: 0.29 * s })
@@ -39,18 +42,18 @@ describe('shop home header', () => {
 describe('shop home', () => {
   it('loads a shop without a designed page on "推荐" (weigh asc) at once', async () => {
     const h = await createHarness()
-    const page = await h.open('pages/shop/shop', { id: 2 })
+    const page = await h.open(shopShopPage, 'pages/shop/shop', { id: 2 })
     await h.settle()
     expect(page.data.shopData.shopname).toBe('山野鲜果园')
     expect(page.data.filterIndex).toBe(1)
     expect(lists(h)).toEqual([expect.objectContaining({ sort: 'weigh', order: 'asc', page: '1', filter: { shop_id: 2 }, op: { shop_id: '=' } })])
-    expect(page.data.goodsData.every((g: { shop_id: number }) => g.shop_id === 2)).toBe(true)
+    expect(page.data.goodsData.every((g) => Number(g.shop_id) === 2)).toBe(true)
     expect(page.data.likeText).toBe('3.6k')
   })
 
   it('takes a designed page’s title, colours and picture and waits for a tab before loading goods', async () => {
     const h = await createHarness()
-    const page = await h.open('pages/shop/shop', { id: 4 })
+    const page = await h.open(shopShopPage, 'pages/shop/shop', { id: 4 })
     await h.settle()
     expect(page.data.pageData).toEqual({ title: '搜索暖居好物', barBackground: '#1989fa', barText: '#ffffff' })
     expect(page.data.background).toBe('/shop/banner4.svg')
@@ -68,7 +71,7 @@ describe('shop home', () => {
     ['the selected 推荐 again asks nothing', [1], []],
   ])('sort tabs: %s', async (_name, taps, asked) => {
     const h = await createHarness()
-    const page = await h.open('pages/shop/shop', { id: 1 })
+    const page = await h.open(shopShopPage, 'pages/shop/shop', { id: 1 })
     await h.settle()
     const before = lists(h).length
     for (const t of taps) {
@@ -83,7 +86,7 @@ describe('shop home', () => {
     ['9 (no such tab)', 1, [['weigh', 'asc']]],
   ])('opened with type %s selects tab %i', async (type, tab, asked) => {
     const h = await createHarness()
-    const page = await h.open('pages/shop/shop', { id: 1, type: type.split(' ')[0] })
+    const page = await h.open(shopShopPage, 'pages/shop/shop', { id: 1, type: type.split(' ')[0] })
     await h.settle()
     expect(page.data.filterIndex).toBe(tab)
     expect(lists(h).map((q) => [q.sort, q.order])).toEqual(asked)
@@ -91,7 +94,7 @@ describe('shop home', () => {
 
   it('opens the shop details from the name and the in-shop list from the search box', async () => {
     const h = await createHarness()
-    const page = await h.open('pages/shop/shop', { id: 5 })
+    const page = await h.open(shopShopPage, 'pages/shop/shop', { id: 5 })
     await h.settle()
     page.toInfo()
     await h.settle()
@@ -101,12 +104,12 @@ describe('shop home', () => {
     page.toSearch()
     await h.settle()
     expect(h.paths().at(-1)).toBe('pages/shop/productList')
-    expect(h.top().data.params.filter).toEqual({ shop_id: 5 })
+    expect(h.top(shopProductListPage).data.params.filter).toEqual({ shop_id: 5 })
   })
 
   it('pages through the shop and ends with "noMore"', async () => {
     const h = await createHarness()
-    const page = await h.open('pages/shop/shop', { id: 1 })
+    const page = await h.open(shopShopPage, 'pages/shop/shop', { id: 1 })
     await h.settle()
     const own = catalogue.goods.filter((g) => g.shop_id === 1 && g.visible_range !== 2).length
     for (let i = 0; i < 5; i++) {
@@ -120,11 +123,11 @@ describe('shop home', () => {
 
 describe('following a shop', () => {
   it.each([
-    ['shop home', 'pages/shop/shop', { id: 3 }, 1],
-    ['shop details', 'pages/shop/info', { shop_id: 3 }, 0],
-  ])('from the %s moves the mark, the count and the counter by %#', async (_name, route, query, counterStep) => {
+    ['shop home', 'pages/shop/shop', { id: 3 }, 1, shopShopPage],
+    ['shop details', 'pages/shop/info', { shop_id: 3 }, 0, shopInfoPage],
+  ] as const)('from the %s moves the mark, the count and the counter by %#', async (_name, route, query, counterStep, mod) => {
     const h = await createHarness({ signIn: true })
-    const page = await h.open(route, query)
+    const page = await h.open(mod, route, query)
     await h.settle()
     const start = { like: page.data.shopData.like, concern: concern(h) }
     expect(page.data.shopData.follow).toBe(false)
@@ -145,7 +148,7 @@ describe('following a shop', () => {
     ['no answer', true, { kind: 'noAnswer' }, '请求异常,请稍后重试'],
   ] as const)('puts the mark, the count and the counter back after %s and shows why', async (_name, signIn, fault, msg) => {
     const h = await createHarness({ signIn })
-    const page = await h.open('pages/shop/shop', { id: 3 })
+    const page = await h.open(shopShopPage, 'pages/shop/shop', { id: 3 })
     await h.settle()
     const start = { like: page.data.shopData.like, concern: concern(h) }
     if (fault) h.fault('/quavishop/shop/follow', { ...fault })
@@ -159,7 +162,7 @@ describe('following a shop', () => {
 
   it('takes a second tap only after the first has answered', async () => {
     const h = await createHarness({ signIn: true })
-    const page = await h.open('pages/shop/shop', { id: 3 })
+    const page = await h.open(shopShopPage, 'pages/shop/shop', { id: 3 })
     await h.settle()
     page.onFollow()
     page.onFollow()
@@ -176,7 +179,7 @@ describe('in-shop list', () => {
     ['with a category without name', { shop_id: 1, category_id: 2 }, { shop_category_id: '2' }, { shop_category_id: 'FIND_IN_SET' }, '搜索店铺商品'],
   ])('opened %s', async (_name, query, filter, op, placeholder) => {
     const h = await createHarness()
-    const page = await h.open('pages/shop/productList', query)
+    const page = await h.open(shopProductListPage, 'pages/shop/productList', query)
     await h.settle()
     expect(lists(h)[0]).toMatchObject({ filter, op, sort: 'weigh', order: 'asc' })
     expect(page.data.category).toBe(placeholder)
@@ -185,7 +188,7 @@ describe('in-shop list', () => {
 
   it('searches the whole shop from page 1 with the sort kept, after scrolling to page 3', async () => {
     const h = await createHarness()
-    const page = await h.open('pages/shop/productList', { shop_id: 4, category_id: 7, category_name: '厨房清洁' })
+    const page = await h.open(shopProductListPage, 'pages/shop/productList', { shop_id: 4, category_id: 7, category_name: '厨房清洁' })
     await h.settle()
     page.tabClick(1)
     await h.settle()
@@ -195,12 +198,12 @@ describe('in-shop list', () => {
     await h.settle()
     expect(lists(h).at(-1)).toMatchObject({ search: '锅', page: '1', sort: 'sales', order: 'asc', filter: { shop_id: 4 }, op: { shop_id: '=' } })
     expect(page.data.category).toBe('锅')
-    expect(page.data.goodsData.every((g: { title: string }) => g.title.includes('锅'))).toBe(true)
+    expect(page.data.goodsData.every((g) => String(g.title).includes('锅'))).toBe(true)
   })
 
   it('shows the empty text of a shop category with no goods', async () => {
     const h = await createHarness()
-    const page = await h.open('pages/shop/productList', { shop_id: 1, category_id: 99, category_name: '清仓' })
+    const page = await h.open(shopProductListPage, 'pages/shop/productList', { shop_id: 1, category_id: 99, category_name: '清仓' })
     await h.settle()
     expect(page.data.answered).toBe(true)
     expect(page.data.goodsData).toEqual([])
@@ -210,7 +213,7 @@ describe('in-shop list', () => {
 
   it('switches between the spaced and the tight grid', async () => {
     const h = await createHarness()
-    const page = await h.open('pages/shop/productList', { shop_id: 1 })
+    const page = await h.open(shopProductListPage, 'pages/shop/productList', { shop_id: 1 })
     page.switchStyle()
     expect(page.data.liststyle).toBe('col-1-10')
     page.switchStyle()
@@ -221,7 +224,7 @@ describe('in-shop list', () => {
 describe('shop details', () => {
   it('shows the raw follower count, and the introduction as safe text under Node', async () => {
     const h = await createHarness()
-    const page = await h.open('pages/shop/info', { shop_id: 3 })
+    const page = await h.open(shopInfoPage, 'pages/shop/info', { shop_id: 3 })
     await h.settle()
     expect(page.data.shopData.like).toBe(860)
     expect(page.data.bioHtml).not.toMatch(/<script/i)
@@ -231,7 +234,7 @@ describe('shop details', () => {
   it('opens the shop code with the shop’s shared link', async () => {
     const h = await createHarness({ launch: true })
     await h.settle()
-    const page = await h.open('pages/shop/info', { shop_id: 2 })
+    const page = await h.open(shopInfoPage, 'pages/shop/info', { shop_id: 2 })
     await h.settle()
     page.shopCode()
     await h.settle()

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { createHarness } from '../harness'
 import { splitUrl } from '../../src/app/query'
+import authNamePage from '../../src/pages/user/auth/name'
+import indexIndexPage from '../../src/pages/tabBar/index/index'
 
 describe('utility object: navigation', () => {
   it('resolves relative paths against the current page folder', async () => {
@@ -26,7 +28,7 @@ describe('utility object: navigation', () => {
   it('on routes tab paths, pages, web links and nothing for empty or unknown links', async () => {
     // signed in: the web view sends a guest on to the sign-in page
     const h = await createHarness({ signIn: true })
-    await h.open('pages/tabBar/index/index')
+    await h.open(indexIndexPage, 'pages/tabBar/index/index')
     h.$quavishop.on('')
     h.$quavishop.on('/pages/notice/notice')
     await h.settle()
@@ -56,9 +58,9 @@ describe('utility object: navigation', () => {
 
   it('rdir replaces the page; prePage is the page below or none', async () => {
     const h = await createHarness()
-    await h.open('pages/tabBar/index/index')
+    await h.open(indexIndexPage, 'pages/tabBar/index/index')
     expect(h.$quavishop.prePage()).toBeUndefined()
-    await h.open('pages/user/auth/name')
+    await h.open(authNamePage, 'pages/user/auth/name')
     expect(h.$quavishop.prePage()!.route).toBe('pages/tabBar/index/index')
     h.$quavishop.rdir('/pages/user/auth/phone')
     await h.settle()
@@ -131,7 +133,7 @@ describe('global page methods', () => {
     [(m: any) => m.onAdvert({ id: 13 }), '/pages/article/advert?id=13'],
   ])('opens %#', async (call, url) => {
     const h = await createHarness()
-    await h.open('pages/tabBar/index/index')
+    await h.open(indexIndexPage, 'pages/tabBar/index/index')
     call(h.methods)
     await h.settle()
     expect(h.stack.current()!.url).toBe(url)
@@ -139,7 +141,7 @@ describe('global page methods', () => {
 
   it('encodes titles and goods cards so "&", "#" and "=" cannot corrupt the query', async () => {
     const h = await createHarness()
-    await h.open('pages/tabBar/index/index')
+    await h.open(indexIndexPage, 'pages/tabBar/index/index')
     h.methods.onDetails(2, '隐私政策 & 条款 #1 a=b')
     await h.settle()
     expect(h.stack.current()!.query).toEqual({ id: '2', title: '隐私政策 & 条款 #1 a=b' })
@@ -151,7 +153,7 @@ describe('global page methods', () => {
 
   it('lets a page define its own operation of the same name', async () => {
     const h = await createHarness()
-    const page = await h.open('pages/tabBar/index/index')
+    const page = await h.open(indexIndexPage, 'pages/tabBar/index/index')
     expect(typeof page.onGoods).toBe('function')
   })
 })

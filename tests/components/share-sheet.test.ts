@@ -4,6 +4,7 @@ import { enableAutoUnmount, flushPromises } from '@vue/test-utils'
 import { createHarness, type Harness } from '../harness'
 import { mountWith } from './mount'
 import QuaviShare from '../../src/components/quaviShare'
+import indexIndexPage from '../../src/pages/tabBar/index/index'
 
 enableAutoUnmount(afterEach)
 
@@ -11,7 +12,7 @@ const HREF = 'https://m.pelquor.example/pages/page/index?id=3&QRtype=page'
 
 async function sheet(props: Record<string, unknown> = {}, signIn = true) {
   const h = await createHarness({ signIn })
-  await h.open('pages/tabBar/index/index')
+  await h.open(indexIndexPage, 'pages/tabBar/index/index')
   const w = mountWith(h, QuaviShare, { shareTitle: '年货节', shareText: '全场包邮', image: 'https://media.test/static/common/logo.png', href: HREF, ...props })
   const choose = async (entry: string, nth = 0) => {
     await w.findAll(`[data-entry="${entry}"]`)[nth].trigger('click')

@@ -40,7 +40,8 @@ export interface Harness extends AppServices {
    */
   open<M extends PageModule>(page: M, route: string, query?: Record<string, unknown>): Promise<PageOf<M>>
   open(route: string, query?: Record<string, unknown>): Promise<PageInstance>
-  /** the top page */
+  /** the top page; given a page module, as that module's page */
+  top<M extends PageModule>(page: M): PageOf<M>
   top(): PageInstance
   /** waits until no request, navigation or action is running (real timers) */
   settle(): Promise<void>
@@ -103,7 +104,7 @@ export async function createHarness(options: HarnessOptions = {}): Promise<Harne
     top() {
       const e = app.stack.current()
       if (!e) throw new Error('no page open')
-      return e.page
+      return e.page as never
     },
     async settle() {
       for (let i = 0; i < 200; i++) {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { createHarness, type Harness } from '../harness'
+import pageNoNetworkPage from '../../src/pages/page/no_network'
 
 const offline = (h: Harness, type = 'none') => ((h.platform.device as { networkType: string }).networkType = type)
 const initRequests = (h: Harness) => h.requests().filter((r) => r.path === '/quavishop/token/check').length
@@ -8,7 +9,7 @@ describe('the no-network page', () => {
   it('toasts four times, asks on the fifth tap, and needs five more after a cancel', async () => {
     const h = await createHarness()
     offline(h)
-    const page = await h.open('pages/page/no_network')
+    const page = await h.open(pageNoNetworkPage, 'pages/page/no_network')
     for (let i = 0; i < 4; i++) page.refresh()
     expect(h.toasts()).toEqual(Array(4).fill('正在检测网络，请稍等'))
     h.platform.controls.modalAnswers.push({ confirm: false, cancel: true })
@@ -29,7 +30,7 @@ describe('the no-network page', () => {
   it.each(['wifi', '4g', 'unknown'])('leaves for the home tab at once on %s and loads the start-up data again', async (type) => {
     const h = await createHarness()
     offline(h)
-    const page = await h.open('pages/page/no_network')
+    const page = await h.open(pageNoNetworkPage, 'pages/page/no_network')
     page.refresh()
     page.refresh()
     offline(h, type)

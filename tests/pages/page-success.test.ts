@@ -1,12 +1,14 @@
 import { describe, expect, it } from 'vitest'
 import { createHarness } from '../harness'
+import indexIndexPage from '../../src/pages/tabBar/index/index'
+import pageSuccessPage from '../../src/pages/page/success'
 
 const ADDRESS = '/quavishop/order/getOrderAddress'
 
 describe('the result page', () => {
   it('shows a payment with its label, amount and the address of the order', async () => {
     const h = await createHarness({ signIn: true })
-    const page = await h.open('pages/page/success', { type: 'pay', order_type: '0', zm: '0', ordersn: '订单号：202601010001', price: '128.50', order_id: '12' })
+    const page = await h.open(pageSuccessPage, 'pages/page/success', { type: 'pay', order_type: '0', zm: '0', ordersn: '订单号：202601010001', price: '128.50', order_id: '12' })
     await h.settle()
     expect(page.data).toMatchObject({ title: '支付', type: 'pay', ordersn: '订单号：202601010001', price: '128.50', order_id: '12', order_type: '0', zm: '0' })
     expect(page.data.address).toEqual({ name: '陈小凡', mobile: '138****8000', address: expect.stringContaining('深圳市') })
@@ -15,7 +17,7 @@ describe('the result page', () => {
 
   it('asks for the address of a merged payment with every id joined by ","', async () => {
     const h = await createHarness({ signIn: true })
-    const page = await h.open('pages/page/success', { type: 'pay', ordersn: '合并支付 3个订单', price: '300', order_id: '4,5,6' })
+    const page = await h.open(pageSuccessPage, 'pages/page/success', { type: 'pay', ordersn: '合并支付 3个订单', price: '300', order_id: '4,5,6' })
     await h.settle()
     expect(page.data.ordersn).toBe('合并支付 3个订单')
     expect(h.requests().filter((r) => r.path === ADDRESS).map((r) => r.query.order_id)).toEqual(['4,5,6'])
@@ -31,11 +33,11 @@ describe('the result page', () => {
     ['openvip', '开通会员', '返回会员中心', ['pages/tabBar/user/user']],
   ])('for %s titles "%s" and its button "%s" replaces the result page', async (type, title, text, stack) => {
     const h = await createHarness({ signIn: true })
-    await h.open('pages/tabBar/index/index')
-    const page = await h.open('pages/page/success', { type })
+    await h.open(indexIndexPage, 'pages/tabBar/index/index')
+    const page = await h.open(pageSuccessPage, 'pages/page/success', { type })
     await h.settle()
     expect(page.data.title).toBe(title)
-    expect(page.data.button.text).toBe(text)
+    expect(page.data.button?.text).toBe(text)
     page.follow()
     await h.settle()
     expect(h.paths()).toEqual(stack)
@@ -47,7 +49,7 @@ describe('the result page', () => {
     ['no kind at all', {}, ''],
   ])('shows %s with the amount 0 and asks for no address', async (_k, query, title) => {
     const h = await createHarness({ signIn: true })
-    const page = await h.open('pages/page/success', query)
+    const page = await h.open(pageSuccessPage, 'pages/page/success', query)
     await h.settle()
     expect(page.data.title).toBe(title)
     expect(page.data.price).toBe('0')
@@ -60,7 +62,7 @@ describe('the result page', () => {
     ['order ids that are no ids', { order_id: '1;drop' }, { order_id: '0' }],
   ])('keeps %s out of the page', async (_k, query, expected) => {
     const h = await createHarness({ signIn: true })
-    const page = await h.open('pages/page/success', { type: 'pay', ...query })
+    const page = await h.open(pageSuccessPage, 'pages/page/success', { type: 'pay', ...query })
     await h.settle()
     expect(page.data).toMatchObject(expected)
     expect(h.requests().filter((r) => r.path === ADDRESS)).toEqual([])
@@ -69,7 +71,7 @@ describe('the result page', () => {
   it('leaves the address empty and lets the request client tell a refusal', async () => {
     const h = await createHarness({ signIn: true })
     h.fault(ADDRESS, { kind: 'refuse', msg: '订单不存在' })
-    const page = await h.open('pages/page/success', { type: 'pay', order_id: '9' })
+    const page = await h.open(pageSuccessPage, 'pages/page/success', { type: 'pay', order_id: '9' })
     await h.settle()
     expect(page.data.address).toEqual({ name: '', mobile: '', address: '' })
     expect(h.toasts()).toEqual(['订单不存在'])
@@ -77,14 +79,14 @@ describe('the result page', () => {
 
   it('goes to the me tab from its back arrow and home from "返回首页", never back to the cashier', async () => {
     const h = await createHarness({ signIn: true })
-    await h.open('pages/tabBar/index/index')
+    await h.open(indexIndexPage, 'pages/tabBar/index/index')
     await h.open('pages/user/money/pay', { order_id: 3 })
-    let page = await h.open('pages/page/success', { type: 'pay', order_id: '3' })
+    let page = await h.open(pageSuccessPage, 'pages/page/success', { type: 'pay', order_id: '3' })
     await h.settle()
     page.goBack()
     await h.settle()
     expect(h.paths()).toEqual(['pages/tabBar/user/user'])
-    page = await h.open('pages/page/success', { type: 'comment' })
+    page = await h.open(pageSuccessPage, 'pages/page/success', { type: 'comment' })
     page.goHome()
     await h.settle()
     expect(h.paths()).toEqual(['pages/tabBar/index/index'])
@@ -92,11 +94,11 @@ describe('the result page', () => {
 
   it('ends the pull-down refresh whether or not there is an address to reload', async () => {
     const h = await createHarness({ signIn: true })
-    let page = await h.open('pages/page/success', { type: 'pay', order_id: '3' })
+    let page = await h.open(pageSuccessPage, 'pages/page/success', { type: 'pay', order_id: '3' })
     await h.settle()
     page.onPullDownRefresh!()
     await h.settle()
-    page = await h.open('pages/page/success', { type: 'feedback' })
+    page = await h.open(pageSuccessPage, 'pages/page/success', { type: 'feedback' })
     page.onPullDownRefresh!()
     expect(h.frames.stoppedRefresh).toBe(2)
     expect(h.requests().filter((r) => r.path === ADDRESS)).toHaveLength(2)

@@ -1,11 +1,13 @@
 import { describe, expect, it, vi } from 'vitest'
 import { createHarness } from '../harness'
 import { addressToShow, isOwnDomain } from '../../src/pages/page/webview/token'
+import indexIndexPage from '../../src/pages/tabBar/index/index'
+import webviewWebviewPage from '../../src/pages/page/webview/webview'
 
 async function openWith(url: string | undefined, domain: unknown, signIn = true) {
   const h = await createHarness({ signIn, settings: { appurl: 'https://mall.test/api', cdnurl: 'https://media.test' } })
   h.store.state.common.appConfig = { domain }
-  const page = await h.open('pages/page/webview/webview', url === undefined ? {} : { url })
+  const page = await h.open(webviewWebviewPage, 'pages/page/webview/webview', url === undefined ? {} : { url })
   await h.settle()
   return { h, page, token: String(h.store.state.user.token) }
 }
@@ -44,8 +46,8 @@ describe('the web view', () => {
     vi.useFakeTimers()
     try {
       const h = await createHarness({ signIn: true })
-      await h.open('pages/tabBar/index/index')
-      const page = await h.open('pages/page/webview/webview', url === undefined ? {} : { url })
+      await h.open(indexIndexPage, 'pages/tabBar/index/index')
+      const page = await h.open(webviewWebviewPage, 'pages/page/webview/webview', url === undefined ? {} : { url })
       await h.flush()
       expect(h.toasts()).toEqual(['参数异常'])
       expect(page.data.url).toBe('')
@@ -78,7 +80,7 @@ describe('the web view', () => {
 
   it('switches to the home tab from its close button', async () => {
     const { h, page } = await openWith('https://cards.partner.test/apply', 'https://m.pelquor.example')
-    page.onNavigationBarButtonTap!({ index: 0 })
+    page.onNavigationBarButtonTap()
     await h.settle()
     expect(h.paths()).toEqual(['pages/tabBar/index/index'])
   })
