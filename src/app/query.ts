@@ -32,12 +32,34 @@ export function parseQuery(search: string): Query {
   return out
 }
 
-/** Joins a record into a query text with every value encoded. */
+export interface EncodeOptions {
+  /** null travels as an empty value (the request client) instead of being left out */
+  nullAsEmpty?: boolean
+  /** members whose value is "" are left out (the return route) */
+  skipEmpty?: boolean
+  /** a list travels as its JSON text (default) or as key[]=element, one member per element */
+  lists?: 'json' | 'brackets'
+}
+
+/**
+ * The one query encoder: a record as "key=value&…", every key and value
+ * URI-encoded; undefined members are left out, records (and by default lists)
+ * travel as their JSON text.
+ */
+export function encodeQuery(record: Record<string, unknown> | null | undefined, options: EncodeOptions = {}): string {
+  const parts: string[] = []
+  const put = (key: string, value: unknown, brackets = '') => parts.push(`${encodeURIComponent(key)}${brackets}=${encodeURIComponent(typeof value === 'object' && value !== null ? JSON.stringify(value) : String(value ?? ''))}`)
+  for (const [key, value] of Object.entries(record ?? {})) {
+    if (value === undefined || (value === null && !options.nullAsEmpty) || (value === '' && options.skipEmpty)) continue
+    if (Array.isArray(value) && options.lists === 'brackets') for (const el of value) put(key, el, '[]')
+    else put(key, value)
+  }
+  return parts.join('&')
+}
+
+/** Joins a record into a page query with every value encoded. */
 export function buildQuery(query: Record<string, unknown>): string {
-  return Object.entries(query)
-    .filter(([, v]) => v !== undefined && v !== null)
-    .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(typeof v === 'object' ? JSON.stringify(v) : String(v))}`)
-    .join('&')
+  return encodeQuery(query)
 }
 
 /** A page path with its query: "/pages/x/y?" + encoded members. */

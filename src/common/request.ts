@@ -8,6 +8,7 @@
 // travels as the header `token` on every request to the API base ("quavishop"
 // for a guest) and never to any other host.
 import type { DialogService, FileTransfer, HttpTransport } from '../platform/types'
+import { encodeQuery } from '../app/query'
 
 export interface RequestFailure {
   statusCode?: number
@@ -70,16 +71,9 @@ export function failureText(res: RequestFailure | undefined): string {
 }
 export const GUEST_TOKEN = 'quavishop'
 
-/** Writes a GET record as a query: records (filter, op) go as one parameter holding their JSON text. */
-export function encodeQuery(data: Record<string, unknown> | null | undefined): string {
-  if (!data) return ''
-  const parts: string[] = []
-  for (const [k, v] of Object.entries(data)) {
-    if (v === undefined) continue
-    const text = v === null ? '' : typeof v === 'object' ? JSON.stringify(v) : String(v)
-    parts.push(`${encodeURIComponent(k)}=${encodeURIComponent(text)}`)
-  }
-  return parts.join('&')
+/** Writes a GET record as a query: records (filter, op) go as one parameter holding their JSON text, null as "". */
+export function encodeGetQuery(data: Record<string, unknown> | null | undefined): string {
+  return encodeQuery(data, { nullAsEmpty: true })
 }
 
 export function joinUrl(base: string, url: string, query: string): string {
@@ -129,7 +123,7 @@ export function createApi(deps: ApiDeps): ApiClient {
 
   function request<T>(method: 'GET' | 'POST', o: RequestOptions<T>): Promise<RequestOutcome<T>> {
     const base = deps.baseUrl()
-    const url = method === 'GET' ? joinUrl(base, o.url, encodeQuery(o.data)) : joinUrl(base, o.url, '')
+    const url = method === 'GET' ? joinUrl(base, o.url, encodeGetQuery(o.data)) : joinUrl(base, o.url, '')
     const token = deps.token() || GUEST_TOKEN
     const shown = showLoading(o.loadingTip)
     const onFail = o.fail ?? o.error

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { createHarness } from '../harness'
-import { encodeQuery } from '../../src/common/request'
+import { encodeGetQuery } from '../../src/common/request'
 
 describe('request client', () => {
   it('joins the path query first and the data behind it; records go as JSON text', async () => {
@@ -103,7 +103,7 @@ describe('request client', () => {
   })
 
   it('encodes nothing for empty data and skips undefined members', () => {
-    expect(encodeQuery(undefined)).toBe('')
-    expect(encodeQuery({ a: undefined, b: null, c: 0 })).toBe('b=&c=0')
+    expect(encodeGetQuery(undefined)).toBe('')
+    expect(encodeGetQuery({ a: undefined, b: null, c: 0 })).toBe('b=&c=0')
   })
 })

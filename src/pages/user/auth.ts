@@ -2,6 +2,7 @@
 // opened by the server, the face scan of the face-check plug-in.
 import { reactive } from 'vue'
 import { definePage } from '../../app/page'
+import { NO_ANSWER_TEXT, failureText } from '../../common/request'
 
 export const FACE_PLUGIN = 'AP-FaceDetectModule'
 /** the plug-in's result code of a passed face scan */
@@ -61,7 +62,7 @@ export default definePage((ctx) => {
         success: (res: { resultObject?: { certifyId?: unknown } } | null) => {
           const certifyId = res?.resultObject?.certifyId
           if (typeof certifyId !== 'string' || certifyId === '') {
-            ctx.$quavishop.msg('请求异常,请稍后重试')
+            ctx.$quavishop.msg(NO_ANSWER_TEXT)
             return
           }
           page.verify(certifyId)
@@ -69,7 +70,7 @@ export default definePage((ctx) => {
         // the user must learn why the check did not start (a malformed number, a closed service)
         fail: (res) => {
           console.warn('[auth] verification not opened')
-          ctx.$quavishop.msg(res.data?.msg || '请求异常,请稍后重试')
+          ctx.$quavishop.msg(failureText(res))
         },
       })
     },

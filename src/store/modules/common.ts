@@ -6,6 +6,7 @@ import { settings } from '../../app/settings'
 import { GUEST_TOKEN, NO_ANSWER_TEXT } from '../../common/request'
 import { blankUser, readStoredUser, removeStoredUser, type UserState } from './user'
 import { zeroCounters, type StatisticsState } from './statistics'
+import { isRecord } from '../../common/guards'
 
 /** the launch's own requests give up after this, so a silent server cannot hold the splash screen */
 export const LAUNCH_TIMEOUT = 10000
@@ -40,10 +41,6 @@ export function commonDefaults(): CommonState {
     version: settings.versionName,
     versionCode: settings.versionCode,
   }
-}
-
-function isRecord(v: unknown): v is Record<string, any> {
-  return !!v && typeof v === 'object' && !Array.isArray(v)
 }
 
 export interface CommonMutations {

@@ -9,6 +9,7 @@
 import { defineModule } from '../core'
 import type { StoreDeps } from '../deps'
 import { settings } from '../../app/settings'
+import { isRecord } from '../../common/guards'
 
 export const UPDATE_KEY = 'quavishop:update'
 export const UPDATE_PATH = '/quavishop/common/update'
@@ -63,10 +64,6 @@ function downloadDefaults(): DownloadState {
 
 export function updateDefaults(): UpdateState {
   return { update: false, data: {}, link: {}, download: downloadDefaults(), task: null }
-}
-
-function isRecord(v: unknown): v is Record<string, any> {
-  return !!v && typeof v === 'object' && !Array.isArray(v)
 }
 
 /** The content text as the dialog shows it: line breaks become "<br>". */

@@ -6,6 +6,7 @@ import { pagePath } from '../../../app/query'
 import { formChecker, formRules } from '../../../common/formChecker'
 import type { SocialProvider } from '../../../platform/types'
 import { chatClientId, completeSignIn, openAgreement, returnRouteOf } from './family'
+import { failureText } from '../../../common/request'
 
 export interface OauthProvider {
   id: string
@@ -119,7 +120,7 @@ export default definePage((ctx) => {
         fail: (res) => {
           // only the server's "no such account" steers to an outside account; a lost answer says so
           if (res.statusCode !== 200) {
-            ctx.$quavishop.msg(res.data?.msg || '请求异常,请稍后重试')
+            ctx.$quavishop.msg(failureText(res))
             return
           }
           void ctx.platform.dialogs.modal({ title: '提示', content: '此手机号未绑定,请用微信登录' }).then((r) => {

@@ -6,7 +6,8 @@
 // page's own data: nothing here logs or stores them.
 import type { PageContext, PageInstance } from '../../../app/page'
 import { entryPage, findRoute } from '../../../app/routes'
-import { decodeTolerant } from '../../../app/query'
+import { decodeTolerant, encodeQuery } from '../../../app/query'
+import { NO_ANSWER_TEXT } from '../../../common/request'
 
 export const CHAT_CLIENT_KEY = 'quavishop:chat_client_id'
 export const ME_TAB = '/pages/tabBar/user/user'
@@ -22,16 +23,7 @@ export function chatClientId(ctx: Pick<PageContext, 'platform'>): string | null 
 
 /** A query record as text: empty values skipped, lists as key[]=element, keys and values URI-encoded. */
 export function queryParams(record: Record<string, unknown> | null | undefined): string {
-  const parts: string[] = []
-  for (const [key, value] of Object.entries(record ?? {})) {
-    if (value === '' || value === undefined || value === null) continue
-    if (Array.isArray(value)) {
-      for (const el of value) parts.push(`${encodeURIComponent(key)}[]=${encodeURIComponent(String(el))}`)
-    } else {
-      parts.push(`${encodeURIComponent(key)}=${encodeURIComponent(String(value))}`)
-    }
-  }
-  return parts.join('&')
+  return encodeQuery(record, { skipEmpty: true, lists: 'brackets' })
 }
 
 /** The return route of a page: "/" + route + "?" + query, encoded once more as a whole; "" without a page. */
@@ -103,7 +95,7 @@ export function completeSignIn(ctx: PageContext, path: SignInPath, result: unkno
   const userinfo = (result as { userinfo?: unknown } | null)?.userinfo
   if (!userinfo || typeof userinfo !== 'object' || Array.isArray(userinfo)) {
     // an answer without a user signs nobody in and leaves the stored user as it was
-    ctx.$quavishop.msg('请求异常,请稍后重试')
+    ctx.$quavishop.msg(NO_ANSWER_TEXT)
     return
   }
   ctx.store.dispatch('user/login', { userinfo, statistics: (result as { statistics?: unknown }).statistics })
