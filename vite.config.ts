@@ -6,6 +6,7 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import pxToViewport from 'postcss-px-to-viewport-8-plugin'
 import { fileURLToPath } from 'node:url'
 import { standInMiddleware } from './server/http'
+import pkg from './package.json' with { type: 'json' }
 
 /** The stand-in mall server on the same origin: the API at /api, media at /media. */
 function standIn(): Plugin {
@@ -33,6 +34,8 @@ export function packageOf(id: string): string | null {
 
 export default defineConfig({
   base: './',
+  // the version, written once in package.json
+  define: { __APP_VERSION__: JSON.stringify(pkg.version), __APP_VERSION_CODE__: JSON.stringify(pkg.versionCode) },
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   plugins: [vue(), Components({ resolvers: [VantResolver()], dts: 'src/components.d.ts', dirs: [] }), standIn()],
   css: {

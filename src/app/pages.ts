@@ -7,10 +7,6 @@ import { definePage, type PageModule } from './page'
 
 const logic = import.meta.glob<{ default: PageModule }>('../pages/**/*.ts')
 
-export function hasPageLogic(route: RouteEntry): boolean {
-  return `../${route.path}.ts` in logic
-}
-
 /** A route whose page is not built yet: shows its title so the app never dead-ends. */
 export const placeholderPage = definePage((ctx) => ({
   data: reactive({

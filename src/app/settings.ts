@@ -1,7 +1,9 @@
 // Build settings: fixed when the app is built, the same for the whole run.
-// The two base addresses and the map key come from Vite's env settings
-// (VITE_API_BASE, VITE_CDN_BASE, VITE_AMAP_KEY, VITE_APP_MARKET); the defaults
+// The two base addresses, the map key and the customer-service chat's host and
+// key come from Vite's env settings (VITE_API_BASE, VITE_CDN_BASE, VITE_AMAP_KEY,
+// VITE_SERVICE_HOST, VITE_SERVICE_KEY, VITE_APP_MARKET, VITE_IM_URL); the defaults
 // point at the stand-in mall server that `npm start` runs on the same origin.
+import { APP_VERSION, APP_VERSION_CODE } from './version'
 
 export interface BuildSettings {
   /** API base: every server path is appended to it; no trailing "/" */
@@ -10,6 +12,12 @@ export interface BuildSettings {
   cdnurl: string
   /** map web-service key of the deployment */
   amapkey: string
+  /** address of the instant-message link (ws:// or wss://) */
+  imurl: string
+  /** host of the outside customer-service web chat, "" when this build offers none */
+  serviceHost: string
+  /** the app's client key at that provider: a secret, never logged */
+  serviceKey: string
   versionName: string
   versionCode: string
   debug: boolean
@@ -37,6 +45,12 @@ function absolute(base: string): string {
   return trimSlash(origin + (base.startsWith('/') ? base : '/' + base))
 }
 
+/** A link address: ws(s):// as given, http(s):// turned into ws(s)://, a path ("/im") on the page's own origin. */
+function linkAddress(base: string): string {
+  if (/^wss?:\/\//i.test(base)) return trimSlash(base)
+  return absolute(base).replace(/^http/i, 'ws')
+}
+
 function defaults(): BuildSettings {
   const env = readEnv()
   const str = (k: string, d: string) => (typeof env[k] === 'string' && env[k] !== '' ? (env[k] as string) : d)
@@ -44,8 +58,11 @@ function defaults(): BuildSettings {
     appurl: absolute(str('VITE_API_BASE', '/api')),
     cdnurl: absolute(str('VITE_CDN_BASE', '/media')),
     amapkey: str('VITE_AMAP_KEY', ''),
-    versionName: '1.7.4',
-    versionCode: '174',
+    imurl: linkAddress(str('VITE_IM_URL', '/im')),
+    serviceHost: str('VITE_SERVICE_HOST', ''),
+    serviceKey: str('VITE_SERVICE_KEY', ''),
+    versionName: APP_VERSION,
+    versionCode: APP_VERSION_CODE,
     debug: false,
     isAppMarketVersion: str('VITE_APP_MARKET', 'true') !== 'false',
   }

@@ -5,6 +5,8 @@
 import type { AppEventBus, DialogService, DrawingContext, EventHandler, Platform, SocialProvider } from '../types'
 import { createBrowserSecureStore, createBrowserStorage } from './storage'
 import { createBrowserFiles, createFetchTransport, createWebSocketLink } from './network'
+import { createEventBus } from '../events'
+import { APP_VERSION } from '../../app/version'
 
 export interface BrowserUi {
   dialogs: DialogService
@@ -43,23 +45,6 @@ function loadImage(src: string): Promise<HTMLImageElement> {
     img.onerror = () => reject({ errMsg: 'getImageInfo:fail' })
     img.src = src
   })
-}
-
-function createEvents(): AppEventBus {
-  const map = new Map<string, Set<EventHandler>>()
-  return {
-    on(n, h) {
-      if (!map.has(n)) map.set(n, new Set())
-      map.get(n)!.add(h)
-    },
-    off(n, h) {
-      if (!h) map.delete(n)
-      else map.get(n)?.delete(h)
-    },
-    emit(n, p) {
-      for (const h of [...(map.get(n) ?? [])]) h(p)
-    },
-  }
 }
 
 function canvasContext(width: number, height: number): DrawingContext & { canvas: HTMLCanvasElement } {
@@ -129,7 +114,7 @@ export function createBrowserPlatform(ui: BrowserUi): Platform {
     secure: createBrowserSecureStore(),
     http: createFetchTransport(),
     files: createBrowserFiles(),
-    events: createEvents(),
+    events: createEventBus(),
     messages: createWebSocketLink(),
     media: {
       async chooseImage(o) {
@@ -247,7 +232,7 @@ export function createBrowserPlatform(ui: BrowserUi): Platform {
       platform: 'web',
       systemVersion: '',
       get networkType() { return navigator.onLine ? 'wifi' : 'none' }, // prettier-ignore
-      runtimeVersion: '1.7.4',
+      runtimeVersion: APP_VERSION,
       statusBarHeight: 0,
       windowWidth: window.innerWidth,
       windowHeight: window.innerHeight,

@@ -4,6 +4,8 @@ import type {
   AppEventBus, DialogService, DownloadProgress, DownloadTask, EventHandler, HttpRequest, HttpResponse, KeyValueStore,
   ModalOptions, ModalResult, Platform, SecureStore, SocketConnection, ToastOptions, UploadRequest, UploadResponse,
 } from '../types'
+import { createEventBus } from '../events'
+import { APP_VERSION } from '../../app/version'
 
 export interface MemoryLog {
   toasts: ToastOptions[]
@@ -122,20 +124,7 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
     remove: (k) => void secretStore.delete(k),
   }
 
-  const listeners = new Map<string, Set<EventHandler>>()
-  const events: AppEventBus = {
-    on(name, h) {
-      if (!listeners.has(name)) listeners.set(name, new Set())
-      listeners.get(name)!.add(h)
-    },
-    off(name, h) {
-      if (!h) listeners.delete(name)
-      else listeners.get(name)?.delete(h)
-    },
-    emit(name, payload) {
-      for (const h of [...(listeners.get(name) ?? [])]) h(payload)
-    },
-  }
+  const events = createEventBus()
 
   const savedFiles = new Set<string>()
   let fileSeq = 0
@@ -288,7 +277,7 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
     device: {
       uuid: '8f1c2d3e-4b5a-4c6d-9e7f-0a1b2c3d4e5f', oaid: '', deviceId: 'memory-device', model: 'Memory Phone', brand: 'memory',
       osName: options.platform ?? 'android', platform: options.platform ?? 'android', systemVersion: '14', networkType: 'wifi',
-      runtimeVersion: '1.7.4', statusBarHeight: 24, windowWidth: 375, windowHeight: 812,
+      runtimeVersion: APP_VERSION, statusBarHeight: 24, windowWidth: 375, windowHeight: 812,
     },
     runtime: {
       closeSplashscreen: () => record('runtime', 'closeSplashscreen'),
