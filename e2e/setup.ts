@@ -13,6 +13,8 @@ declare module 'vitest' {
 
 export default async function setup(project: TestProject) {
   process.env.VITE_CONFIG_NATIVE_IGNORE_WARNING = 'true'
+  // the browser tests read the running app from the window: a test build hands it over
+  process.env.VITE_TEST_HOOKS = 'true'
   const { build, preview } = await import('vite')
   const outDir = mkdtempSync(join(tmpdir(), 'pelquor-e2e-'))
   await build({ logLevel: 'warn', build: { outDir, emptyOutDir: true } })

@@ -30,6 +30,7 @@ export interface AppOptions {
   autoReady?: boolean
   onExit?: () => void
   onError?: PageStackOptions['onError']
+  onUnloaded?: PageStackOptions['onUnloaded']
   load?: (route: RouteEntry) => Promise<PageModule>
 }
 
@@ -53,6 +54,7 @@ export function createAppServices(platform: Platform, options: AppOptions): AppS
     frame: options.frame,
     autoReady: options.autoReady,
     onExit: options.onExit,
+    onUnloaded: options.onUnloaded,
     onError: options.onError ?? ((where, e) => console.error(`[page] ${where}`, e)),
     instantiate(mod: PageModule, route: RouteEntry, query: Query, frame: PageFrame): PageInstance {
       const ctx: PageContext = { route, query, frame, $api, $quavishop, store, platform, methods }

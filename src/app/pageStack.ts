@@ -28,6 +28,8 @@ export interface PageStackOptions {
   onError?(where: string, error: unknown): void
   /** raise ready right after load (headless); the shell raises it once the view is drawn */
   autoReady?: boolean
+  /** a page has unloaded: whatever the host keeps for it can go */
+  onUnloaded?(key: number): void
 }
 
 export class PageStack implements PageNavigator {
@@ -239,6 +241,7 @@ export class PageStack implements PageNavigator {
   private unload(e: StackEntry): void {
     this.call(e, 'onUnload')
     this.readyRaised.delete(e.key)
+    this.options.onUnloaded?.(e.key)
   }
 
   private call(e: StackEntry, hook: string, arg?: unknown): void {

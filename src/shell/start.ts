@@ -11,10 +11,13 @@ import { APP_SERVICES } from '../components/appContext'
 
 declare global {
   interface Window {
-    /** the running app, for browser tests and the console */
+    /** the running app, for browser tests and the console: development and test builds only */
     __pelquor?: AppServices
   }
 }
+
+/** Whether this build hands the running app to the window (never a release build). */
+const TEST_HOOKS = import.meta.env.DEV || import.meta.env.VITE_TEST_HOOKS === 'true'
 
 export async function start(el: string): Promise<AppServices> {
   const ui = createBrowserUi()
@@ -24,17 +27,14 @@ export async function start(el: string): Promise<AppServices> {
     onExit: () => {
       /* back from a tab page: a phone leaves the app; a browser stays */
     },
+    // the frame state of a page that has gone goes with it
+    onUnloaded: (key) => void frames.delete(key),
   })
-  window.__pelquor = app
+  if (TEST_HOOKS) window.__pelquor = app
   const vue = createApp(App, { stack: app.stack, statusBar: platform.device.statusBarHeight })
   vue.provide(APP_SERVICES, app)
   vue.config.errorHandler = (err, _inst, info) => console.error('[view]', info, err)
   vue.mount(el)
-  // drop the frame state of pages that have gone
-  setInterval(() => {
-    const live = new Set(app.stack.alive().map((e) => e.key))
-    for (const k of frames.keys()) if (!live.has(k)) frames.delete(k)
-  }, 5000)
   launch(app.store)
   await startAddressSync(app.stack, platform.dialogs)
   return app

@@ -28,6 +28,7 @@ function makeStack() {
     instantiate: (m, route, query, f) => Object.assign(m.create({ route, query, frame: f } as never), { route: route.path, options: query }) as PageInstance,
     frame: () => frame,
     onExit: () => void exits.push(1),
+    onUnloaded: (key) => void log.push(`gone ${key}`),
   })
   return { stack, log, exits }
 }
@@ -56,7 +57,9 @@ describe('page stack', () => {
     stack.navigateBack(2)
     await stack.idle()
     expect(stack.paths()).toEqual(['pages/tabBar/index/index', 'pages/user/order/addorder'])
-    expect(log).toEqual(['address/addressManage:hide', 'address/addressManage:unload', 'address/address:unload', 'order/addorder:show'])
+    expect(log.filter((l) => !l.startsWith('gone'))).toEqual(['address/addressManage:hide', 'address/addressManage:unload', 'address/address:unload', 'order/addorder:show'])
+    // the host hears of each page that went, right after its own unload
+    expect(log.slice(1, 5)).toEqual(['address/addressManage:unload', 'gone 4', 'address/address:unload', 'gone 3'])
   })
 
   it('switches tabs: closes the pages above, keeps tab pages alive', async () => {
