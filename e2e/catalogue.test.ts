@@ -1,5 +1,5 @@
 import { afterAll, describe, expect, it } from 'vitest'
-import { announceUpdate, baseUrl, openShown, shot, signInDemo, usePhone, waitForTop } from './helpers'
+import { announceUpdate, baseUrl, nextFrame, openShown, shot, signInDemo, usePhone, waitForAnimations, waitForTop } from './helpers'
 
 const p = usePhone({ freshErrors: true })
 
@@ -12,7 +12,7 @@ async function settledShot(name: string) {
     active,
     { timeout: 10000 },
   )
-  await p.page.waitForTimeout(300)
+  await waitForAnimations(p.page)
   await shot(p.page, name)
 }
 
@@ -29,17 +29,21 @@ async function scrollToEnd(): Promise<number> {
   for (let i = 0; i < 30; i++) {
     const status = await p.page.getAttribute(`${active} .quavi-load-more`, 'data-status')
     if (status === 'noMore') break
+    const before = (await cardIds()).length
     // a little up first: bottom-reached fires once each time the bottom is reached anew
     await p.page.evaluate((sel) => {
       const s = document.querySelector(`${sel} .pq-scroll`)!
       s.scrollTop = s.scrollHeight - s.clientHeight - 300
     }, active)
-    await p.page.waitForTimeout(80)
+    await nextFrame(p.page)
     await p.page.evaluate((sel) => {
       const s = document.querySelector(`${sel} .pq-scroll`)!
       s.scrollTop = s.scrollHeight
     }, active)
-    await p.page.waitForTimeout(300)
+    // the next page has been appended, or the footer says there is no more
+    await expect
+      .poll(async () => (await cardIds()).length > before || (await p.page.getAttribute(`${active} .quavi-load-more`, 'data-status')) === 'noMore', { timeout: 10000 })
+      .toBe(true)
   }
   return (await cardIds()).length
 }
@@ -62,9 +66,7 @@ describe('the catalogue in Chromium', () => {
     expect(await p.page.$(`${active} [data-scan]`)).not.toBeNull()
     await settledShot('catalogue-home')
     await p.page.click(`${active} [data-sort="2"]`)
-    await p.page.waitForTimeout(400)
-    const prices = await cardPrices()
-    expect(prices.length).toBeGreaterThan(0)
+    await expect.poll(async () => (await cardPrices()).length).toBeGreaterThan(0)
     await p.page.click(`${active} .van-tab:has-text("生鲜食品")`)
     await p.page.waitForSelector(`${active} .quavi-product__title:has-text("脐橙")`)
     await settledShot('catalogue-home-fresh')
@@ -81,7 +83,7 @@ describe('the catalogue in Chromium', () => {
     await p.page.waitForSelector(`${active} [data-update-dialog]`)
     const text = await p.page.textContent(`${active} [data-update-dialog]`)
     for (const t of ['最新版本：1.8.0', '全新商城首页', '立刻升级']) expect(text).toContain(t)
-    await p.page.waitForTimeout(400)
+    await waitForAnimations(p.page)
     await shot(p.page, 'catalogue-home-update')
     await announceUpdate(null)
     expect(p.errors).toEqual([])
@@ -104,14 +106,15 @@ describe('the catalogue in Chromium', () => {
     expect(titles.every((t) => t.includes('苹果'))).toBe(true)
     await settledShot('catalogue-list-search')
 
+    // each tap on the price tab turns the order; the answer replaces the list
+    const sorted = (dir: 1 | -1) => async () => {
+      const prices = await cardPrices()
+      return prices.length > 1 && prices.every((v, i) => i === 0 || (v - prices[i - 1]) * dir >= 0) && prices[0] !== prices.at(-1)
+    }
     await p.page.click(`${active} [data-sort="3"]`)
-    await p.page.waitForTimeout(500)
-    const down = await cardPrices()
-    expect([...down].sort((a, b) => b - a)).toEqual(down)
+    await expect.poll(sorted(-1), { timeout: 10000 }).toBe(true)
     await p.page.click(`${active} [data-sort="3"]`)
-    await p.page.waitForTimeout(500)
-    const up = await cardPrices()
-    expect([...up].sort((a, b) => a - b)).toEqual(up)
+    await expect.poll(sorted(1), { timeout: 10000 }).toBe(true)
     await settledShot('catalogue-list-price-up')
 
     // back on the search page the word is in the history

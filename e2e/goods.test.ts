@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { openRoute, shot, signInDemo, usePhone } from './helpers'
+import { openRoute, shot, signInDemo, usePhone, waitForAnimations } from './helpers'
 
 const p = usePhone()
 
@@ -19,7 +19,7 @@ describe('the goods page in Chromium', () => {
     await page.click(`${top} [data-test="bar-cart"]`)
     const chooser = `${top} [data-test="chooser"]`
     await page.waitForSelector(chooser, { state: 'visible' })
-    await page.waitForTimeout(350)
+    await waitForAnimations(page)
     await shot(page, 'goods-chooser-open')
 
     // 冰川蓝 greys out 12GB+256GB; then 8GB+256GB, then 套装版 is the only edition left
@@ -46,10 +46,13 @@ describe('the goods page in Chromium', () => {
 
   it('shows the coupon sheet and the comment preview', async () => {
     const page = p.page
-    await page.waitForSelector('.van-toast', { state: 'hidden' })
+    await signInDemo(page)
+    await openRoute(page, 'pages/product/goods?id=1')
+    await page.waitForSelector(`${top} [data-test="title"]:has-text("悦米")`)
+    await page.waitForSelector('#splash', { state: 'detached', timeout: 15000 })
     await page.click(`${top} [data-test="coupon-row"]`)
     await page.waitForSelector(`${top} [data-test="coupon-sheet"]`, { state: 'visible' })
-    await page.waitForTimeout(350)
+    await waitForAnimations(page)
     const sheet = `${top} [data-test="coupon-sheet"]`
     const stamps = await page.locator(`${sheet} [data-test="received"]`).count()
     await page.click(`${sheet} .coupon__btn >> nth=0`)
@@ -88,7 +91,7 @@ describe('the goods page in Chromium', () => {
     await shot(page, name)
     await page.click(`${top} [data-test="bar-buy"]`)
     await page.waitForSelector(`${top} [data-test="chooser"]`, { state: 'visible' })
-    await page.waitForTimeout(350)
+    await waitForAnimations(page)
     await shot(page, name + '-chooser')
     expect(p.errors).toEqual([])
   })

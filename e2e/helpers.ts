@@ -92,6 +92,16 @@ export async function signInDemo(page: Page): Promise<void> {
   }, data)
 }
 
+/** Waits until no CSS animation or transition runs on the page (a sheet has slid in, a dialog faded in). */
+export async function waitForAnimations(page: Page): Promise<void> {
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'), undefined, { timeout: 10000 })
+}
+
+/** Waits for the next painted frame. */
+export async function nextFrame(page: Page): Promise<void> {
+  await page.evaluate(() => new Promise<void>((r) => requestAnimationFrame(() => r())))
+}
+
 /** Keeps a screenshot as an artifact under e2e/artifacts/. */
 export async function shot(page: Page, name: string): Promise<void> {
   mkdirSync('e2e/artifacts', { recursive: true })

@@ -51,7 +51,7 @@ describe('the shell in Chromium', () => {
   it('leaves the current page showing for an address that is no route', async () => {
     await openRoute(p.page, 'pages/user/help')
     await p.page.evaluate(() => (location.hash = '#/pages/notice/notice'))
-    await p.page.waitForTimeout(300)
+    await p.page.waitForSelector('.van-toast:has-text("页面不存在")')
     expect(await p.page.evaluate(() => window.__pelquor!.stack.current()!.route.path)).toBe('pages/user/help')
     expect(await p.page.textContent('body')).toContain('页面不存在')
   })

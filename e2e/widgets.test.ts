@@ -3,7 +3,7 @@ import type { Browser } from 'playwright-core'
 import { chromium } from 'playwright-core'
 import { chromiumPath, phonePage, type PhonePage } from './browser'
 import QRCode from 'qrcode'
-import { announceUpdate, baseUrl, openRoute, openShown, shot, signInDemo, usePhone, waitForTop } from './helpers'
+import { announceUpdate, baseUrl, openRoute, openShown, shot, signInDemo, usePhone, waitForAnimations, waitForTop } from './helpers'
 
 const p = usePhone({ freshErrors: true })
 
@@ -98,8 +98,7 @@ describe('the result, no-network and web-view pages in Chromium', () => {
     const text = await p.page.textContent('[data-update-dialog]')
     for (const t of ['发现新版本', '最新版本：1.8.0', '更新内容：', '新增扫码付款', '立刻升级']) expect(text).toContain(t)
     // let the popup's fade-in end before the picture is taken
-    await p.page.waitForFunction(() => !document.querySelector('.van-fade-enter-active, .van-popup-fade-enter-active'))
-    await p.page.waitForTimeout(350)
+    await waitForAnimations(p.page)
     await shot(p.page, 'widgets-update-dialog')
     await announceUpdate(null)
     expect(p.errors).toEqual([])

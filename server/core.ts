@@ -52,7 +52,12 @@ export function respond(res: ServerResponse): unknown {
   return { [RESPONSE]: res }
 }
 
-export type FaultKind = 'refuse' | 'status500' | 'notJson' | 'noAnswer' | 'slow'
+/**
+ * 'noAnswer' drops the request before any handler runs; 'lostAnswer' runs the
+ * handler, keeps what it changed and then drops the answer (the server did
+ * the work, the phone never heard of it).
+ */
+export type FaultKind = 'refuse' | 'status500' | 'notJson' | 'noAnswer' | 'lostAnswer' | 'slow'
 export interface Fault {
   kind: FaultKind
   msg?: string
@@ -69,6 +74,17 @@ let tokenResolver: (token: string) => number | undefined = () => undefined
 
 export function route(path: string, handler: Handler): void {
   handlers.set(path.toLowerCase(), handler)
+}
+
+/** Tests: puts a handler in a path's place; answers the function that puts the earlier one back. */
+export function replaceRoute(path: string, handler: Handler): () => void {
+  const key = path.toLowerCase()
+  const before = handlers.get(key)
+  handlers.set(key, handler)
+  return () => {
+    if (before) handlers.set(key, before)
+    else handlers.delete(key)
+  }
 }
 
 export function hasRoute(path: string): boolean {
@@ -128,6 +144,9 @@ export async function handle(req: ServerRequest): Promise<ServerResponse> {
       case 'notJson':
         return { status: 200, raw: '<html>502 Bad Gateway</html>', contentType: 'text/html' }
       case 'noAnswer':
+        return { status: 0, noAnswer: true }
+      case 'lostAnswer':
+        await dispatch(req)
         return { status: 0, noAnswer: true }
       case 'slow':
         break

@@ -1,10 +1,10 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest'
 import { createHarness, type Harness } from '../harness'
 import { DEMO_MOBILE, DEMO_SMS_CODE_SIX, findByMobile, users } from '../../server/data/users'
 import { toProvider } from '../../src/pages/user/auth/auth'
 import { ME, callsTo, recordDispatches, settle } from './helpers'
 import authAuthPage from '../../src/pages/user/auth/auth'
-import authPerfectPage from '../../src/pages/user/auth/perfect'
+import authPerfectPage, { PROFILE_POLL_MS } from '../../src/pages/user/auth/perfect'
 import authRetrievePage from '../../src/pages/user/auth/retrieve'
 import authThirdregPage from '../../src/pages/user/auth/thirdreg'
 import productGoodsPage from '../../src/pages/product/goods'
@@ -48,8 +48,8 @@ describe('account entry', () => {
   ])('on iOS the answer %i gives %i providers; "注册" asks %s', async (answer, count, question) => {
     const h = await createHarness({ platform: 'ios' })
     const providers = vi.spyOn(h.platform.social, 'providers')
-    const { route } = await import('../../server/core')
-    route('/quavishop/user/openlogin', () => answer)
+    const { replaceRoute } = await import('../../server/core')
+    onTestFinished(replaceRoute('/quavishop/user/openlogin', () => answer))
     const page = await h.open(authAuthPage, 'pages/user/auth/auth')
     await settle(h)
     expect(callsTo(h, '/quavishop/user/openlogin')[0].method).toBe('POST')
@@ -65,7 +65,6 @@ describe('account entry', () => {
       expect(h.platform.log.modals).toHaveLength(0)
       expect(h.stack.current()!.route.path).toBe('pages/user/auth/register')
     }
-    route('/quavishop/user/openlogin', () => 1)
   })
 
   it('keeps unknown provider ids with an empty icon and platform', () => {
@@ -227,11 +226,14 @@ describe('profile completion', () => {
   })
 
   it('creates the account and starts afresh on the page below the account entry', async () => {
+    // the profile poll runs on an interval: this test moves it by hand
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
+    onTestFinished(() => void vi.useRealTimers())
     const h = await createHarness()
     const perfect = await toPerfect(h)
     const oldGoods = h.stack.entries[1]
     const seen = recordDispatches(h)
-    await new Promise((r) => setTimeout(r, 1100))
+    vi.advanceTimersByTime(PROFILE_POLL_MS)
     await settle(h)
     perfect.onNickname('新来的买家')
     perfect.formSubmit()

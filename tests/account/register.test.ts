@@ -150,14 +150,17 @@ describe('registration form', () => {
     expect([page.data.form.uuid, page.data.form.imgBase64]).toEqual([second.uuid, second.imgBase64])
   })
 
-  // last in this file: it replaces the stand-in's picture handler
   it('shows only a picture from the server', async () => {
     const h = await createHarness()
-    const { route } = await import('../../server/core')
-    route('/quavishop/registercaptcha/new_captcha', () => ({ imgBase64: 'javascript:alert(1)', uuid: 'x' }))
-    const page = await h.open(authRegisterPage, 'pages/user/auth/register')
-    await settle(h)
-    expect(page.data.form.imgBase64).toBe('')
-    expect(h.toasts()).toEqual(['加载失败,请稍后重试'])
+    const { replaceRoute } = await import('../../server/core')
+    const restore = replaceRoute('/quavishop/registercaptcha/new_captcha', () => ({ imgBase64: 'javascript:alert(1)', uuid: 'x' }))
+    try {
+      const page = await h.open(authRegisterPage, 'pages/user/auth/register')
+      await settle(h)
+      expect(page.data.form.imgBase64).toBe('')
+      expect(h.toasts()).toEqual(['加载失败,请稍后重试'])
+    } finally {
+      restore()
+    }
   })
 })

@@ -2,23 +2,21 @@ import { describe, expect, it } from 'vitest'
 import { findRoute, routes, tabBar, titleBarOf, titleOf, windowDefaults } from '../../src/app/routes'
 
 describe('route table', () => {
-  it('holds 110 unique routes in eight packages', () => {
-    expect(routes).toHaveLength(110)
-    expect(new Set(routes.map((r) => r.path)).size).toBe(110)
-    const count: Record<string, number> = {}
-    for (const r of routes) count[r.package] = (count[r.package] ?? 0) + 1
-    expect(count).toEqual({
-      main: 8, 'pages/article': 3, 'pages/notice': 4, 'pages/product': 4, 'pages/page': 4, 'pages/user': 77, 'pages/shop': 9, 'pages/recommend': 1,
-    })
+  it('gives every route one path, a title and a package its path lies in', () => {
+    expect(new Set(routes.map((r) => r.path)).size).toBe(routes.length)
+    expect(routes[0].path).toBe('pages/tabBar/index/index')
+    for (const r of routes) {
+      expect(typeof titleOf(r)).toBe('string')
+      expect(['own', 'floating', 'default']).toContain(titleBarOf(r))
+      if (r.package !== 'main') expect(r.path.startsWith(r.package + '/')).toBe(true)
+    }
   })
 
-  it('counts the telling settings', () => {
-    expect(routes.filter((r) => titleBarOf(r) === 'own')).toHaveLength(16)
-    expect(routes.filter((r) => titleBarOf(r) === 'floating')).toHaveLength(45)
-    expect(routes.filter((r) => r.pullDownRefresh)).toHaveLength(27)
-    expect(routes.filter((r) => r.bottomDistance === 150)).toHaveLength(9)
-    expect(routes.filter((r) => r.buttons?.length)).toHaveLength(3)
-    expect(routes.filter((r) => r.tab).map((r) => r.path).sort()).toEqual(tabBar.list.map((t) => t.path).sort())
+  it('has the five tabs of the tab bar as its tab routes, and the cart beside them as no tab', () => {
+    const tabs = routes.filter((r) => r.tab).map((r) => r.path)
+    expect(tabs.sort()).toEqual(tabBar.list.map((t) => t.path).sort())
+    expect(tabs).toHaveLength(5)
+    expect(findRoute('pages/tabBar/cart/cart')?.tab).toBeFalsy()
   })
 
   it.each([

@@ -149,7 +149,6 @@ describe('product list: sorting and paging', () => {
     await h.settle()
     h.transport.delays.set('/quavishop/product/lists', 40)
     page.tabClick(1)
-    await new Promise((r) => setTimeout(r, 5))
     h.transport.delays.set('/quavishop/product/lists', 0)
     page.tabClick(3)
     await h.settle()

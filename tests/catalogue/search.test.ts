@@ -116,7 +116,6 @@ describe('search page', () => {
     const { h, page } = await openSearch()
     h.transport.delays.set('/quavishop/common/search', 40)
     page.onInput('手')
-    await new Promise((r) => setTimeout(r, 5))
     h.transport.delays.set('/quavishop/common/search', 0)
     page.onInput('坚果')
     await h.settle()

@@ -99,7 +99,6 @@ describe('paged list', () => {
     const { list, query } = makeList()
     h.transport.delays.set('/quavishop/test/rows', 30)
     list.refresh()
-    await new Promise((r) => setTimeout(r, 5))
     h.transport.delays.set('/quavishop/test/rows', 0)
     query.kind = 'b'
     list.refresh()
@@ -116,7 +115,6 @@ describe('paged list', () => {
     h.transport.delays.set('/quavishop/test/rows', 30)
     expect(list.more()).toBe(true)
     expect(list.more()).toBe(false)
-    await new Promise((r) => setTimeout(r, 5))
     h.transport.delays.set('/quavishop/test/rows', 0)
     query.kind = 'c'
     list.refresh()

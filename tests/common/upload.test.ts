@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, onTestFinished } from 'vitest'
 import { createHarness } from '../harness'
 import { uploadFiles, uploadMessage } from '../../src/common/upload'
 
@@ -17,12 +17,11 @@ describe('two-step upload', () => {
 
   it('sends the outside store its form fields', async () => {
     const h = await createHarness({ signIn: true })
-    const { route } = await import('../../server/core')
-    route('/quavishop/common/uploadData', () => ({ uploadurl: 'https://oss.example.com/bucket', storage: 'oss', multipart: { policy: 'p1', signature: 's1' } }))
+    const { replaceRoute } = await import('../../server/core')
+    onTestFinished(replaceRoute('/quavishop/common/uploadData', () => ({ uploadurl: 'https://oss.example.com/bucket', storage: 'oss', multipart: { policy: 'p1', signature: 's1' } })))
     uploadFiles(h.$api, ['_doc/a.png'], { success: () => {} })
     await h.settle()
     expect(h.platform.log.uploads[0]).toMatchObject({ url: 'https://oss.example.com/bucket', formData: { policy: 'p1', signature: 's1' }, headers: {} })
-    route('/quavishop/common/uploadData', () => ({ uploadurl: '/api/quavishop/common/upload', storage: 'local', multipart: {} }))
   })
 
   it('reads the message of a failed upload from its raw answer text', () => {

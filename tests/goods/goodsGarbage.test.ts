@@ -1,19 +1,22 @@
 // The goods page against answers that miss or mangle fields: it must show what it can and never die.
-// (This file replaces the stand-in's goods handler; test files run in isolation.)
-import { describe, expect, it } from 'vitest'
-import { route } from '../../server/core'
+// (This file replaces the stand-in's goods handler, and puts it back at the end.)
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { replaceRoute } from '../../server/core'
 import { createHarness } from '../harness'
 import type { PageOf } from '../../src/app/page'
 import type GoodsModule from '../../src/pages/product/goods'
+import productGoodsPage from '../../src/pages/product/goods'
 
 type GoodsPage = PageOf<typeof GoodsModule>
 let answer: unknown = null
-route('/quavishop/product/goods', () => answer)
+let restore = () => {}
+beforeAll(() => void (restore = replaceRoute('/quavishop/product/goods', () => answer)))
+afterAll(() => restore())
 
 async function openWith(payload: unknown) {
   answer = payload
   const h = await createHarness({ signIn: true })
-  const page = (await h.open('pages/product/goods', { id: 5 })) as unknown as GoodsPage
+  const page = (await h.open(productGoodsPage, 'pages/product/goods', { id: 5 })) as unknown as GoodsPage
   await h.settle()
   return { h, page }
 }

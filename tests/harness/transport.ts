@@ -7,8 +7,10 @@ import { settings } from '../../src/app/settings'
 export interface StandInTransport {
   http(req: HttpRequest): Promise<HttpResponse>
   upload(req: UploadRequest): Promise<UploadResponse>
-  /** ms before the answer of a path; '*' for every path */
+  /** ms before the answer of a path; '*' for every path; 'upload' for uploads, 'upload:' + a file's name for one file */
   delays: Map<string, number>
+  /** names of files whose upload the media store refuses, with its message */
+  uploadRefusals: Map<string, string>
   pending(): number
 }
 
@@ -24,6 +26,7 @@ function apiPath(url: string): { path: string; query: Record<string, string> } |
 
 export function createStandInTransport(): StandInTransport {
   const delays = new Map<string, number>()
+  const uploadRefusals = new Map<string, string>()
   let inFlight = 0
   const delayOf = (path: string) => delays.get(path) ?? delays.get('*') ?? 0
 
@@ -41,15 +44,18 @@ export function createStandInTransport(): StandInTransport {
 
   return {
     delays,
+    uploadRefusals,
     pending: () => inFlight,
     async http(req) {
       const target = apiPath(req.url)
       if (!target) return later(0, () => Promise.reject({ errMsg: 'request:fail unknown host' }))
+      // the delay in force when the request is sent, so a test may change it right after
+      const delay = delayOf(target.path)
       const headers: Record<string, string> = {}
       for (const [k, v] of Object.entries(req.headers ?? {})) headers[k.toLowerCase()] = v
       const body = req.data === undefined ? undefined : JSON.parse(JSON.stringify(req.data))
       const res = await handle({ method: req.method, path: target.path, query: target.query, headers, body })
-      const wait = delayOf(target.path) + (res.delay ?? 0)
+      const wait = delay + (res.delay ?? 0)
       const timeout = req.timeout ?? 600000
       if (res.noAnswer || wait > timeout) {
         return later(Math.min(wait, timeout), () => Promise.reject({ errMsg: res.noAnswer ? 'request:fail' : 'request:fail timeout' }))
@@ -60,9 +66,11 @@ export function createStandInTransport(): StandInTransport {
       })
     },
     upload(req) {
-      return later(delayOf('upload'), () => ({
+      const name = req.filePath.split('/').pop() ?? 'file'
+      const refused = uploadRefusals.get(name)
+      return later(delays.get('upload:' + name) ?? delayOf('upload'), () => ({
         statusCode: 200,
-        data: JSON.stringify({ code: 1, msg: 'ok', data: { fullurl: '/upload/' + (req.filePath.split('/').pop() ?? 'file') } }),
+        data: JSON.stringify(refused !== undefined ? { code: 0, msg: refused, data: null } : { code: 1, msg: 'ok', data: { fullurl: '/upload/' + name } }),
       }))
     },
   }
