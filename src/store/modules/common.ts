@@ -66,7 +66,7 @@ export function createCommonModule(deps: StoreDeps) {
       init({ rootState, dispatch }) {
         const stored = readStoredUser(deps)
         const token = stored && typeof stored.token === 'string' && stored.token ? stored.token : GUEST_TOKEN
-        deps.platform.http
+        return deps.platform.http
           .request({
             url: settings.appurl + '/quavishop/token/check',
             method: 'GET',
@@ -91,7 +91,7 @@ export function createCommonModule(deps: StoreDeps) {
           )
       },
       getServices({ state }) {
-        deps.api.get({
+        return deps.api.get({
           url: '/quavishop/common/init',
           data: { version: state.version, v: '2' },
           success(payload: any) {
@@ -104,7 +104,7 @@ export function createCommonModule(deps: StoreDeps) {
         })
       },
       getAds({ state }) {
-        deps.api.get({
+        return deps.api.get({
           url: '/quavishop/common/adverts',
           data: { version: state.version },
           timeout: LAUNCH_TIMEOUT,

@@ -110,8 +110,23 @@ export interface UpdateMutations {
   edit: { index: keyof UpdateState; data: unknown }
 }
 
+/**
+ * What a caller of the check may hand it: `answered` runs once the server has
+ * answered, with whether the answer names another version. It never runs when
+ * the check fails, nor when no check is sent (an ignored or running update).
+ */
+export interface UpdateCheck {
+  answered?(newer: boolean): void
+}
+
+/** Whether an answer of the check names a version other than this build's. */
+export function announcesOther(answer: unknown): boolean {
+  if (!isRecord(answer) || answer.versionCode === undefined || answer.versionCode === null || answer.versionCode === '') return false
+  return Number.isFinite(Number(answer.versionCode)) && !sameVersion(answer.versionCode, settings.versionCode)
+}
+
 export interface UpdateActions {
-  update: void
+  update: UpdateCheck | undefined
   download: void
   install: void
   ignore: void
@@ -139,14 +154,16 @@ export function createUpdateModule(deps: StoreDeps) {
       },
     },
     actions: {
-      update({ state, dispatch }) {
+      update({ state, dispatch }, check) {
         const stored = readKey()
         if (stored.ignore === true) return
         if (state.download.start || state.download.install) return
-        deps.api.get<UpdateInfo | null>({
+        return deps.api.get<UpdateInfo | null>({
           url: UPDATE_PATH,
           data: { uuid: platform.device.uuid, code: settings.versionCode },
           success(answer) {
+            // the caller hears the verdict once the answer has been taken in
+            if (check?.answered) queueMicrotask(() => check.answered?.(announcesOther(answer)))
             if (!isRecord(answer) || answer.versionCode === undefined || answer.versionCode === null || answer.versionCode === '') return
             if (!Number.isFinite(Number(answer.versionCode))) return
             if (sameVersion(answer.versionCode, settings.versionCode)) {
