@@ -78,6 +78,6 @@ describe('stand-in accounts', () => {
     const opened = await call('POST', '/quavishop/auth/get_token', { realname: '林小明', idcard: '11010519491231002x', auth: 0, metaInfo: {} }, token)
     expect(opened.data.resultObject.certifyId).toMatch(/^sha/)
     expect((await call('POST', '/quavishop/auth/get_result', {}, token)).data).toEqual({ auth: 1 })
-    expect((await call('POST', '/quavishop/user/getUser', {}, token)).data).toEqual({ realname: '林小明', idcard: '11010519491231002X', auth: 1 })
+    expect((await call('POST', '/quavishop/user/getUser', {}, token)).data).toMatchObject({ realname: '林小明', idcard: '11010519491231002X', auth: 1 })
   })
 })

@@ -1,0 +1,61 @@
+// The wallet's paths of the user controller: the balance figures and exchange
+// settings that getUser adds, the exchange switches, and the points-to-token
+// exchange (pre-check, its SMS code, the exchange itself).
+import { Refusal, route } from '../core'
+import { findUser, noteSmsSent, useSmsCode, type StandInUser } from '../data/users'
+import { exchangePoints, walletOf, walletStore } from '../data/wallet'
+
+/** What getUser answers beside the real-name fields: balances, and with {type: 1} the exchange settings and the deposit wallet. */
+export function accountFields(u: StandInUser, params: Record<string, unknown>): Record<string, unknown> {
+  const w = walletOf(u.id)
+  const score1 = Math.min(w.score1, u.score)
+  const fields: Record<string, unknown> = {
+    money: u.money,
+    score: u.score,
+    score1,
+    score2: Math.max(0, u.score - score1),
+    address: u.address,
+  }
+  if (String(params.type ?? '') === '1') {
+    Object.assign(fields, {
+      data: { ...walletStore.settings },
+      dhwallet_num: w.dhwallet_num,
+      dhmoney: w.dhmoney,
+      wallet_address: w.wallet_address,
+      wallet_address_qr: w.wallet_address_qr,
+    })
+  }
+  return fields
+}
+
+route('/quavishop/user/get_money_config', (ctx) => {
+  ctx.needUser()
+  return { ...walletStore.config }
+})
+
+function maskMobile(mobile: string): string {
+  return mobile.length >= 7 ? mobile.slice(0, 3) + '****' + mobile.slice(-4) : mobile
+}
+
+route('/quavishop/user/addorder_sms_captcha', (ctx) => {
+  const u = findUser(ctx.needUser())!
+  if (!u.mobile) throw new Refusal('请先绑定手机号')
+  noteSmsSent('addorder', u.mobile)
+  return maskMobile(u.mobile)
+})
+
+route('/quavishop/user/addorder', (ctx) => {
+  const u = findUser(ctx.needUser())!
+  const { params } = ctx
+  if (!walletStore.config.canExchange || !walletStore.config.integral2money) throw new Refusal('兑换功能暂未开放')
+  const text = String(params.num ?? '').trim()
+  const num = Number(text)
+  if (!/^\d+(\.\d{1,2})?$/.test(text) || !(num > 0)) throw new Refusal('请输入正确的兑换数量')
+  if (!u.paypwd) throw new Refusal('请先设置交易密码')
+  if (String(params.paypwd ?? '') !== u.paypwd) throw new Refusal('交易密码错误')
+  if (num > Number(u.money)) throw new Refusal('可用积分不足')
+  if (String(params.onlycheck ?? '') === '1') return null
+  if (!useSmsCode('addorder', u.mobile, String(params.smsCaptcha ?? ''))) throw new Refusal('验证码错误或已失效')
+  exchangePoints(u.id, num)
+  return null
+})

@@ -1,0 +1,153 @@
+// The balance page: the balance with its log in three tabs and, in builds
+// that offer it, the exchange of balance points for tokens sent to the user's
+// receiving address.
+import { computed, reactive } from 'vue'
+import { definePage } from '../../../app/page'
+import { moneyName, moneyUnit, settings } from '../../../app/settings'
+import { isRecord, numberOf, textOf } from '../../../common/guards'
+import type { UserState } from '../../../store/modules/user'
+import { createTabbedLog, LOG_FOOTER } from './balanceLog'
+import { createExchange, exchangeForm } from './exchange'
+import { readBalanceRow, readExchangeSettings } from './wallet.records'
+
+export interface MoneyConfig {
+  canExchange: boolean
+  /** the button "兑换通证" */
+  integral2money: boolean
+  /** the button "兑换积分" */
+  money2integral: boolean
+}
+
+/** A switch of the server: true, "true" or a number other than 0. */
+function flag(v: unknown): boolean {
+  return v === true || v === 'true' || numberOf(v) !== 0
+}
+
+export const EXCHANGER_PAGE = '/pages/user/exchanger/index'
+export const SET_ADDRESS_PAGE = '/pages/user/setaddress'
+
+export default definePage((ctx) => {
+  const { $api, $quavishop, store } = ctx
+
+  const data = reactive({
+    moneyConfig: { canExchange: false, integral2money: false, money2integral: false } as MoneyConfig,
+    moneyName: '积分',
+    moneyUnit: '积分',
+    ...exchangeForm(),
+  })
+
+  const user = () => store.state.user as UserState
+  const view = reactive({
+    money: computed(() => textOf(user().money)),
+    consume_money: computed(() => textOf(user().consume_money)),
+  })
+
+  const log = createTabbedLog(ctx, { url: '/quavishop/pay/moneyLog', read: readBalanceRow, amount: (r) => r.money })
+
+  const page = {
+    data,
+    view,
+    log: log.state,
+    footerText: LOG_FOOTER,
+
+    onLoad() {
+      data.moneyName = moneyName()
+      data.moneyUnit = moneyUnit()
+      $quavishop.title('我的' + data.moneyName)
+      page.loadMoneyConfig()
+      page.loadData()
+    },
+
+    onShow() {
+      page.loadBalance()
+    },
+
+    onUnload() {
+      exchange.forgetSecrets()
+    },
+
+    onReachBottom() {
+      log.more()
+    },
+
+    loadBalance() {
+      void $api.post({
+        url: '/quavishop/user/getUser',
+        data: { type: 1 },
+        success: (res: unknown) => {
+          if (!isRecord(res)) return
+          const patch: Partial<Pick<UserState, 'money' | 'address'>> = {}
+          if (typeof res.address === 'string') {
+            data.address = res.address
+            patch.address = res.address
+          }
+          const settingsAnswer = readExchangeSettings(res.data)
+          if (settingsAnswer) data.data = settingsAnswer
+          const money = textOf(res.money)
+          if (money !== '') patch.money = money
+          store.commit('user/setUserInfo', patch)
+        },
+      })
+    },
+
+    loadMoneyConfig() {
+      const canExchange = !settings.isAppMarketVersion
+      data.moneyConfig = { canExchange, integral2money: false, money2integral: false }
+      if (!canExchange) return
+      void $api.post({
+        url: '/quavishop/user/get_money_config',
+        success: (res: unknown) => {
+          const r = isRecord(res) ? res : {}
+          data.moneyConfig = { canExchange: flag(r.canExchange), integral2money: flag(r.integral2money), money2integral: flag(r.money2integral) }
+        },
+      })
+    },
+
+    /** the first page of the current tab */
+    loadData() {
+      log.reload()
+    },
+
+    change(index: number) {
+      log.change(index)
+    },
+
+    openExchange() {
+      if (!data.moneyConfig.canExchange || !data.moneyConfig.integral2money) return
+      data.show = true
+    },
+    closeExchange() {
+      data.show = false
+    },
+    closeSms() {
+      data.sms.visible = false
+    },
+    toExchanger() {
+      $quavishop.auth(EXCHANGER_PAGE)
+    },
+    toAddress() {
+      $quavishop.auth(SET_ADDRESS_PAGE)
+    },
+  }
+
+  const exchange = createExchange(ctx, data, {
+    balance: () => textOf(user().money),
+    exchanged: () => {
+      page.loadBalance()
+      log.reload()
+    },
+  })
+
+  return Object.assign(page, {
+    /** each input in the points field */
+    inputPoints(value: string) {
+      data.num = value
+      exchange.changejf()
+    },
+    changejf: exchange.changejf,
+    addorder: exchange.addorder,
+    popup_addorder_sms: exchange.popup_addorder_sms,
+    check_addorder_sms: exchange.check_addorder_sms,
+    can_check_addorder_sms: exchange.can_check_addorder_sms,
+  })
+})
