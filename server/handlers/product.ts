@@ -103,9 +103,29 @@ route('/quavishop/product/getHomeRecommend', () => ({
   data: [...catalogue.goods].sort((a, b) => b.sales - a.sales).slice(0, 6).map(goodsSummary),
 }))
 
-offer('/quavishop/product/likes', () => ({
-  data: [...catalogue.goods].sort((a, b) => (b.weigh ?? 0) - (a.weigh ?? 0)).slice(0, 6).map(goodsSummary),
-}))
+/** The order of the recommended goods of the cart (no tab) and of each tab of the designer's likes block. */
+function likesOrder(tab: number | undefined): (a: StandInGoods, b: StandInGoods) => number {
+  switch (tab === undefined ? -1 : Math.abs(tab) % 4) {
+    case 1:
+      return (a, b) => b.sales - a.sales || a.id - b.id
+    case 2:
+      return (a, b) => b.createtime - a.createtime || a.id - b.id
+    case 3:
+      return (a, b) => Number(a.price) * (a.wan === 1 ? 10000 : 1) - Number(b.price) * (b.wan === 1 ? 10000 : 1) || a.id - b.id
+    default:
+      return (a, b) => sortValue(a, 'weigh') - sortValue(b, 'weigh') || a.id - b.id
+  }
+}
+
+// "?pages=cart" for the cart and the product list, "?page=index&index=N" for a tab of the likes
+// block; both send the page asked for as `page` behind the path's own query, so it wins.
+offer('/quavishop/product/likes', ({ params }) => {
+  const index = params.index === undefined || params.index === '' ? undefined : Math.floor(Number(params.index))
+  const tab = index !== undefined && Number.isFinite(index) ? index : undefined
+  const list = catalogue.goods.filter((g) => g.visible_range !== 2).sort(likesOrder(tab))
+  const page = paginate(list, Number(params.page) || 1, PAGE_SIZE)
+  return { ...page, data: page.data.map(goodsSummary) }
+})
 
 offer('/quavishop/page/getmenuList', () => [
   { id: 1, name: '新人专享', image: '/category/menu1.svg', url: '/pages/product/list?group=1' },

@@ -1,18 +1,27 @@
 // The result page's delivery address and the share sheet's share record.
 import { route, Refusal } from '../core'
 import { users } from '../data/users'
+import { findOrder } from '../data/orders'
+import { addressLine, defaultAddress, maskMobile } from '../data/addresses'
 
-/** The address each shopper's orders ship to (the stand-in keeps one per shopper). */
-const shipTo: Record<number, { name: string; mobile: string; address: string }> = {
-  1: { name: '陈小凡', mobile: '138****8000', address: '广东省 深圳市 南山区 粤海街道科技园南区高新南七道 18 号 2 栋 1201 室' },
-}
+const shipText = (a: Record<string, unknown>) => ({
+  name: String(a.name ?? ''),
+  mobile: maskMobile(String(a.mobile ?? '')),
+  address: addressLine({ province: String(a.province ?? ''), city: String(a.city ?? ''), district: String(a.district ?? ''), address: String(a.address ?? '') }),
+})
 
+// The address the named orders ship to (a merged payment names several: they share it). Ids of
+// orders the stand-in does not hold answer the shopper's default address.
 route('/quavishop/order/getOrderAddress', ({ params, needUser }) => {
   const uid = needUser()
   const ids = String(params.order_id ?? '').split(',')
   if (!ids.length || ids.some((id) => !/^\d+$/.test(id.trim()) || Number(id) <= 0)) throw new Refusal('订单不存在')
+  const shipped = ids.map((id) => findOrder(uid, id.trim())?.address).find((a) => a && typeof a === 'object')
+  if (shipped) return shipText(shipped)
+  const own = defaultAddress(uid)
+  if (own) return shipText({ ...own })
   const u = users.list.find((x) => x.id === uid)
-  return shipTo[uid] ?? { name: u?.nickname || u?.username || '', mobile: u?.mobile ? u.mobile.slice(0, 3) + '****' + u.mobile.slice(-4) : '', address: '广东省 深圳市 福田区 福华一路 88 号' }
+  return { name: u?.nickname || u?.username || '', mobile: u?.mobile ? maskMobile(u.mobile) : '', address: '' }
 })
 
 const shares: { userId: number | undefined; url: string; time: number }[] = []

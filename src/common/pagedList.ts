@@ -21,6 +21,13 @@
 // - `emptyIsEnd`    after an answer with `total` 0 the footer shows "noMore"
 //                   instead of "more"; false by default.
 // - `status`        the footer state at start; "loading" by default.
+// - `read(item)`    turns each answered item into the list's record; items it
+//                   answers null for are left out. Items pass as they are
+//                   without it.
+//
+// `refresh(loadingTip)` shows the request client's loading indicator with that
+// text while page 1 is asked again (a reload after a change the shopper made);
+// without it no indicator shows.
 //
 // Failures: the list passes no `fail` to the request client, so the client
 // shows the server's message itself. A failed page changes nothing but the
@@ -54,6 +61,7 @@ export interface PagedListOptions<T> {
   replaceDelay?: number
   emptyIsEnd?: boolean
   status?: FooterStatus
+  read?: (item: unknown) => T | null
 }
 
 export interface PagedListState<T> {
@@ -73,8 +81,8 @@ export interface PagedListState<T> {
 
 export interface PagedList<T> {
   state: PagedListState<T>
-  /** asks page 1; its answer replaces the list */
-  refresh(): void
+  /** asks page 1; its answer replaces the list; with a text, under a loading indicator */
+  refresh(loadingTip?: string): void
   /** asks the next page when there is one; answers whether it asked */
   more(): boolean
   /** whether a further page exists */
@@ -114,7 +122,7 @@ export function createPagedList<T = any>(options: PagedListOptions<T>): PagedLis
   /** a replacing answer waits out `replaceDelay` before it fills the list */
   let filling = false
 
-  function ask(page: number, replace: boolean): void {
+  function ask(page: number, replace: boolean, loadingTip?: string): void {
     const gen = generation
     const mine = ++serial
     running = mine
@@ -127,10 +135,12 @@ export function createPagedList<T = any>(options: PagedListOptions<T>): PagedLis
     options.api[options.method ?? 'get']({
       url,
       data: data ?? undefined,
+      loadingTip,
       success(payload) {
         ok = true
         if (!current()) return
         const answer = readListPage<T>(payload, page)
+        if (options.read) answer.data = answer.data.map((item) => options.read!(item)).filter((x): x is T => x !== null)
         state.page = answer.current_page
         state.lastPage = answer.last_page
         state.total = answer.total
@@ -166,12 +176,12 @@ export function createPagedList<T = any>(options: PagedListOptions<T>): PagedLis
 
   return {
     state,
-    refresh() {
+    refresh(loadingTip?: string) {
       generation++
       clearTimeout(replaceTimer)
       filling = false
       state.answered = false
-      ask(1, true)
+      ask(1, true, loadingTip)
     },
     more() {
       if (state.loading) return false

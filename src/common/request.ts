@@ -64,9 +64,11 @@ export interface ApiDeps {
 
 export const NO_ANSWER_TEXT = '请求异常,请稍后重试'
 
-/** The text to show for a failed request: the server's `msg`, or the no-answer text. */
+/** The text to show for a failed request: the server's `msg` for a refusal, the no-answer text when no answer came. */
 export function failureText(res: RequestFailure | undefined): string {
-  const msg = res?.data && typeof res.data === 'object' ? (res.data as { msg?: unknown }).msg : undefined
+  // without a status the request got no answer: its `msg` is the transport's own text
+  if (!res || res.statusCode === undefined) return NO_ANSWER_TEXT
+  const msg = res.data && typeof res.data === 'object' ? (res.data as { msg?: unknown }).msg : undefined
   return typeof msg === 'string' && msg.trim() ? msg : NO_ANSWER_TEXT
 }
 export const GUEST_TOKEN = 'quavishop'

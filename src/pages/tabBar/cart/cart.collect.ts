@@ -1,0 +1,75 @@
+// The cart's "收藏" tab: the shopper's collected goods in one answer, and the
+// removal of one of them, behind a swipe. A row goes by its goods id once the
+// server has agreed; while its request runs the row cannot be removed again.
+// (The me area's followed-shops and collected-goods pages remove rows the same
+// way over their paged lists.)
+import { reactive } from 'vue'
+import { isRecord, listOf, numberOf, textOf } from '../../../common/guards'
+import type { ApiClient } from '../../../common/request'
+import type { AppStore } from '../../../store/deps'
+import { createSwipeRows } from '../../../components/quaviSwipeRow'
+
+export interface CollectedGoods {
+  goods_id: number
+  goods: { title: string; image: string; goodtype: number; like: number; payment: number; price: string; shop_id: number }
+}
+
+export function readCollected(raw: unknown): CollectedGoods | null {
+  if (!isRecord(raw)) return null
+  const goods_id = numberOf(raw.goods_id)
+  if (!goods_id) return null
+  const g = isRecord(raw.goods) ? raw.goods : {}
+  return {
+    goods_id,
+    goods: {
+      title: textOf(g.title), image: textOf(g.image), goodtype: numberOf(g.goodtype), like: numberOf(g.like),
+      payment: numberOf(g.payment), price: textOf(g.price) || '0', shop_id: numberOf(g.shop_id),
+    },
+  }
+}
+
+/** Goods whose record has no title have lapsed: they show as such and offer only "删除". */
+export const isLapsed = (row: CollectedGoods) => row.goods.title === ''
+
+export function createCollected(api: ApiClient, store: AppStore) {
+  const state = reactive({
+    dataList: [] as CollectedGoods[],
+    /** goods ids whose removal runs */
+    removing: [] as number[],
+  })
+  const swipe = createSwipeRows()
+
+  return {
+    state,
+    swipe,
+    load() {
+      void api.get<unknown>({
+        url: '/quavishop/product/collect',
+        data: { page: 1, all: 1 },
+        success(res) {
+          const rows = Array.isArray(res) ? res : isRecord(res) ? listOf(res.data) : []
+          state.dataList = rows.map(readCollected).filter((r): r is CollectedGoods => r !== null)
+        },
+      })
+    },
+    remove(goodsId: number) {
+      if (state.removing.includes(goodsId)) return
+      state.removing.push(goodsId)
+      void api.post<unknown>({
+        url: '/quavishop/product/follow',
+        data: { id: goodsId },
+        success(marked) {
+          // the toggle answers the new mark: true means the goods is collected again, and stays
+          if (marked === true || !state.dataList.some((r) => r.goods_id === goodsId)) return
+          state.dataList = state.dataList.filter((r) => r.goods_id !== goodsId)
+          swipe.close()
+          const collection = Number(store.state.statistics.dynamic.collection) || 0
+          store.commit('statistics/dynamic', { collection: Math.max(0, collection - 1) })
+        },
+        complete() {
+          state.removing = state.removing.filter((id) => id !== goodsId)
+        },
+      })
+    },
+  }
+}

@@ -1,0 +1,99 @@
+// A shipping address as the server keeps it, read from answers of any shape,
+// and the saving and hand-backs that the address pages and order
+// confirmation share.
+import type { PageInstance } from '../../../app/page'
+import { isRecord, numberOf, textOf } from '../../../common/guards'
+import { failureText, type ApiClient } from '../../../common/request'
+
+export interface AddressRecord {
+  /** 0 for an address not saved yet */
+  id: number
+  name: string
+  mobile: string
+  /** 1 = the shopper's default address */
+  default: number
+  country: string
+  province: string
+  city: string
+  citycode: string
+  district: string
+  adcode: string
+  formatted_address: string
+  /** street detail */
+  address: string
+  address_name: string
+  location: string
+}
+
+/** The form types: the list adds and edits, order confirmation adds its first address. */
+export type AddressFormType = 'add' | 'edit' | 'newadd'
+
+export function emptyAddress(isDefault = 0): AddressRecord {
+  return {
+    id: 0, name: '', mobile: '', default: isDefault, country: '', province: '', city: '', citycode: '', district: '',
+    adcode: '', formatted_address: '', address: '', address_name: '', location: '',
+  }
+}
+
+/** An address from the server or the query; null for anything that is no record. */
+export function readAddress(raw: unknown): AddressRecord | null {
+  if (!isRecord(raw)) return null
+  const id = numberOf(raw.id)
+  return {
+    id: Number.isInteger(id) && id > 0 ? id : 0,
+    name: textOf(raw.name),
+    mobile: textOf(raw.mobile),
+    default: numberOf(raw.default) === 1 ? 1 : 0,
+    country: textOf(raw.country),
+    province: textOf(raw.province),
+    city: textOf(raw.city),
+    citycode: textOf(raw.citycode),
+    district: textOf(raw.district),
+    adcode: textOf(raw.adcode),
+    formatted_address: textOf(raw.formatted_address),
+    address: textOf(raw.address),
+    address_name: textOf(raw.address_name),
+    location: textOf(raw.location),
+  }
+}
+
+/** Region and street detail as one line, separated by blanks. */
+export function regionLine(a: Pick<AddressRecord, 'province' | 'city' | 'district' | 'address'>): string {
+  return [a.province, a.city, a.district, a.address].filter((x) => x !== '').join(' ')
+}
+
+/** What a save hands back to the form: the saved record, or the text of the refusal. */
+export type AddressSaveOutcome = { ok: true; address: AddressRecord } | { ok: false; msg: string }
+
+/** Saves an address ("add" or "edit"); the caller shows the outcome. */
+export async function saveAddress(api: ApiClient, record: AddressRecord, type: 'add' | 'edit'): Promise<AddressSaveOutcome> {
+  const res = await api.post<unknown>({ url: '/quavishop/address/address', data: { data: { ...record }, type }, fail: () => {} })
+  if (!res.ok) return { ok: false, msg: failureText(res) }
+  return { ok: true, address: readAddress(res.data) ?? record }
+}
+
+/** A page that saves what the address form hands it (the address list, order confirmation). */
+export type AddressSaver = (record: AddressRecord, type: AddressFormType) => Promise<AddressSaveOutcome>
+
+/** A member of the page below by name, when it is an operation. */
+function operation(page: PageInstance | undefined, name: string): ((...args: never[]) => unknown) | undefined {
+  const fn = page?.[name]
+  return typeof fn === 'function' ? (fn as (...args: never[]) => unknown) : undefined
+}
+
+/** The pages whose `refreshList`(record, type) saves what the form hands them. */
+export const ADDRESS_SAVERS = ['pages/user/address/address', 'pages/user/order/addorder']
+
+/** The page below's `refreshList`(record, type), when it is a page that saves addresses. */
+export function saverBelow(page: PageInstance | undefined): AddressSaver | undefined {
+  const fn = page && ADDRESS_SAVERS.includes(page.route) ? operation(page, 'refreshList') : undefined
+  return fn ? (record, type) => Promise.resolve((fn as unknown as AddressSaver).call(page, record, type)) : undefined
+}
+
+/** Calls an operation of the page below with the given arguments; answers whether it had one. */
+export function handBack(page: PageInstance | undefined, name: 'loadData' | 'refreshList', ...args: (number | string)[]): boolean {
+  const fn = operation(page, name)
+  if (!fn) return false
+  ;(fn as (...a: (number | string)[]) => unknown).call(page, ...args)
+  return true
+}
