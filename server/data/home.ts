@@ -35,11 +35,13 @@ onReset(() => {
     { id: 1, title: '数码焕新季', image: '/banner/digital.svg', url: '/pages/product/list?data=' + encodeURIComponent(JSON.stringify({ category_id: 1, category_name: '数码家电' })) },
     { id: 2, title: '产地鲜果直发', image: '/banner/fresh.svg', url: '/pages/shop/shop?id=2' },
     { id: 3, title: '新人专享好礼', image: '/banner/newcomer.svg', url: '/pages/product/list?group=1' },
+    { id: 4, title: '年货节会场', image: '/banner/newyear-hall.svg', url: '/pages/page/index?id=1' },
   ]
   home.headlines = [
-    { id: 1, title: '平台公告：春节期间物流安排说明' },
-    { id: 2, title: '新人专享：首单立减活动火热进行中' },
-    { id: 3, title: '防骗提醒：官方客服不会索要支付密码' },
+    // ids of the announcements (server/data/articles.ts) that a tap opens
+    { id: 101, title: '平台公告：春节期间物流安排说明' },
+    { id: 102, title: '新人专享：首单立减活动火热进行中' },
+    { id: 103, title: '防骗提醒：官方客服不会索要支付密码' },
   ]
   home.hotWords = [
     { id: 1, keywords: '脐橙', flag: 'hot', count: 980 },

@@ -1,7 +1,8 @@
 // Server HTML made safe to show: DOMPurify keeps only the tags and attributes
 // of the allowlist below, then a chain of small named transforms runs over
 // every element it kept (pictures become block pictures of the media store,
-// inline styles keep only harmless properties). Nothing in the result runs.
+// inline styles keep only harmless properties), then any the caller adds
+// (`extra`: the advert page hides its pictures). Nothing in the result runs.
 //
 // DOMPurify needs a window: the browser's own, or one handed in (happy-dom's
 // in Node tests, through `setHtmlWindow` or the `window` option). Where there
@@ -74,7 +75,21 @@ export const blockPicture: HtmlTransform = {
   },
 }
 
+/** Every picture hidden (the advert page shows the text of its content only); a caller adds it through `extra`. */
+export const hidePicture: HtmlTransform = {
+  name: 'hidePicture',
+  apply(el) {
+    if (el.nodeName.toLowerCase() !== 'img') return
+    el.setAttribute('style', 'display:none')
+  },
+}
+
 export const transforms: readonly HtmlTransform[] = [tameStyle, blockPicture]
+
+/** The transforms of one run: the standard chain, then the caller's own. */
+interface RunContext extends HtmlContext {
+  extra: readonly HtmlTransform[]
+}
 
 let configuredWindow: WindowLike | undefined
 /** The window DOMPurify works on where the caller passes none (Node tests hand in happy-dom's). */
@@ -82,16 +97,17 @@ export function setHtmlWindow(win: WindowLike | undefined): void {
   configuredWindow = win
 }
 
-const purifiers = new WeakMap<object, { purify: DOMPurify; ctx: { current: HtmlContext | null } }>()
+const purifiers = new WeakMap<object, { purify: DOMPurify; ctx: { current: RunContext | null } }>()
 
 function purifierFor(win: WindowLike) {
   let p = purifiers.get(win)
   if (!p) {
     const purify = createDOMPurify(win)
-    const ctx: { current: HtmlContext | null } = { current: null }
+    const ctx: { current: RunContext | null } = { current: null }
     purify.addHook('afterSanitizeAttributes', (node) => {
       if (!ctx.current || node.nodeType !== 1) return
       for (const t of transforms) t.apply(node as Element, ctx.current)
+      for (const t of ctx.current.extra) t.apply(node as Element, ctx.current)
     })
     p = { purify, ctx }
     purifiers.set(win, p)
@@ -113,6 +129,8 @@ export function textOnly(html: string): string {
 
 export interface PrepareOptions extends HtmlContext {
   window?: WindowLike
+  /** transforms run after the standard chain, in their order (`hidePicture`) */
+  extra?: readonly HtmlTransform[]
 }
 
 /** Server HTML as markup that is safe to put into the page. */
@@ -132,7 +150,7 @@ export function prepareHtml(html: unknown, options: PrepareOptions): string {
     if (next === out) break
     out = next
   }
-  ctx.current = { oss: options.oss }
+  ctx.current = { oss: options.oss, extra: options.extra ?? [] }
   try {
     return purify.sanitize(out, config) as string
   } finally {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { Window } from 'happy-dom'
-import { prepareHtml, textOnly } from '../../src/common/html'
+import { hidePicture, prepareHtml, textOnly } from '../../src/common/html'
 import { purifiableWindow } from './htmlWindow'
 
 const win = purifiableWindow()
@@ -26,6 +26,7 @@ describe('server HTML preparation', () => {
     ['a style block', '<style>body{display:none}</style><p>好</p>'],
     ['an mXSS nesting', '<noscript><p title="</noscript><img src=x onerror=alert(1)>"></noscript>'],
     ['a meta refresh', '<meta http-equiv="refresh" content="0;url=https://evil.test">'],
+    ['an svg with onload', '<svg onload="alert(1)"><circle r="10"></circle></svg><p>字</p>'],
   ])('leaves nothing that runs from %s', (_name, html) => {
     const out = prep(html)
     const body = parse(out)
@@ -58,6 +59,26 @@ describe('server HTML preparation', () => {
     expect(img.getAttribute('style')).toContain('display:block')
     expect(img.getAttribute('style')).toContain('max-width:100%')
     expect(img.getAttribute('style')).not.toContain('fixed')
+  })
+
+  it('reads a picture tag of any case with its address in single quotes', () => {
+    const body = parse(prep("<P>图<IMG SRC='/goods/3.svg' WIDTH='900' STYLE='position:fixed' ONERROR='alert(1)'></P>"))
+    const img = body.querySelector('img')!
+    expect(img.getAttribute('src')).toBe('https://media.test/goods/3.svg?w=500&h=0')
+    expect(img.getAttribute('style')).toBe('display:block;max-width:100%;width:100%;height:auto')
+    expect([...img.attributes].map((a) => a.name).sort()).toEqual(['src', 'style'])
+  })
+
+  it('hides every picture with the hidePicture transform a caller adds, after the standard chain', () => {
+    const out = prepareHtml('<p>字<img src="/a.png"><IMG SRC=\'/b.png\' style="display:block"></p>', { window: win, oss, extra: [hidePicture] })
+    const imgs = [...parse(out).querySelectorAll('img')]
+    expect(imgs.map((i) => [i.getAttribute('src'), i.getAttribute('style')])).toEqual([
+      ['https://media.test/a.png?w=500&h=0', 'display:none'],
+      ['https://media.test/b.png?w=500&h=0', 'display:none'],
+    ])
+    expect(parse(out).textContent).toBe('字')
+    // a run without it shows the pictures again
+    expect(parse(prep('<img src="/a.png">')).querySelector('img')!.getAttribute('style')).toContain('display:block')
   })
 
   it.each([

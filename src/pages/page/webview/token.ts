@@ -9,12 +9,6 @@ function parse(url: string): URL | null {
   }
 }
 
-/** Whether the address may be shown in the web view at all: http and https only. */
-export function isWebAddress(url: string): boolean {
-  const u = parse(url)
-  return !!u && (u.protocol === 'https:' || u.protocol === 'http:')
-}
-
 /** Whether the address lies on the app's own web domain, both over https. */
 export function isOwnDomain(url: string, domain: unknown): boolean {
   if (typeof domain !== 'string' || domain.trim() === '') return false

@@ -5,7 +5,8 @@ import { reactive } from 'vue'
 import { definePage } from '@/app/page'
 import { readStoredUser } from '@/store/modules/user'
 import { SIGN_IN_PAGE } from '@/common/quavishop'
-import { addressToShow, isWebAddress } from './token'
+import { isWebAddress } from '../../../common/webAddress'
+import { addressToShow } from './token'
 
 export const HOME_TAB = '/pages/tabBar/index/index'
 

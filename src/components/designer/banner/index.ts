@@ -1,0 +1,4 @@
+import QuaviPageBanner from './QuaviPageBanner.vue'
+
+export { QuaviPageBanner }
+export default QuaviPageBanner

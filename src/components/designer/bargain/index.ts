@@ -1,0 +1,4 @@
+import QuaviPageBargain from './QuaviPageBargain.vue'
+
+export { QuaviPageBargain }
+export default QuaviPageBargain

@@ -1,0 +1,4 @@
+import QuaviPageCategoryTitle from './QuaviPageCategoryTitle.vue'
+
+export { QuaviPageCategoryTitle }
+export default QuaviPageCategoryTitle

@@ -1,0 +1,4 @@
+import QuaviPageDivision from './QuaviPageDivision.vue'
+
+export { QuaviPageDivision }
+export default QuaviPageDivision

@@ -1,0 +1,4 @@
+import QuaviPageEmpty from './QuaviPageEmpty.vue'
+
+export { QuaviPageEmpty }
+export default QuaviPageEmpty

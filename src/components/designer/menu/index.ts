@@ -1,0 +1,4 @@
+import QuaviPageMenu from './QuaviPageMenu.vue'
+
+export { QuaviPageMenu }
+export default QuaviPageMenu

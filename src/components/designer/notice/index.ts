@@ -1,0 +1,4 @@
+import QuaviPageNotice from './QuaviPageNotice.vue'
+
+export { QuaviPageNotice }
+export default QuaviPageNotice

@@ -1,0 +1,4 @@
+import QuaviPageSearch from './QuaviPageSearch.vue'
+
+export { QuaviPageSearch }
+export default QuaviPageSearch

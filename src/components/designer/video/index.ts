@@ -1,0 +1,4 @@
+import QuaviPageVideo from './QuaviPageVideo.vue'
+
+export { QuaviPageVideo }
+export default QuaviPageVideo

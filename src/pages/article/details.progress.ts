@@ -1,0 +1,39 @@
+// The thin loading bar of the article page: it moves by 2 every 100 ms and,
+// on reaching 100, goes back to 0 (hidden) and stops. The answer sets it to 90,
+// from where it runs out again, even after it had already run out once.
+import { reactive } from 'vue'
+
+export const PROGRESS_STEP = 2
+export const PROGRESS_INTERVAL = 100
+
+export function createProgress() {
+  const state = reactive({ value: 0 })
+  let timer: ReturnType<typeof setInterval> | null = null
+
+  const stop = () => {
+    if (timer !== null) clearInterval(timer)
+    timer = null
+  }
+  const run = () => {
+    if (timer !== null) return
+    timer = setInterval(() => {
+      state.value = Math.min(100, state.value + PROGRESS_STEP)
+      if (state.value >= 100) {
+        state.value = 0
+        stop()
+      }
+    }, PROGRESS_INTERVAL)
+  }
+
+  return {
+    state,
+    start: run,
+    /** the answer came: on from 90 */
+    answered() {
+      state.value = 90
+      run()
+    },
+    stop,
+    running: () => timer !== null,
+  }
+}
