@@ -56,6 +56,24 @@ export interface OrderRecord {
   delivertime: number
   taketime: number
   canrefuse: number
+  /** how it travels: the courier's name, "ziti" for pick-up in the shop (absent: by courier) */
+  express_name?: string
+  /** 1 freight charged per order, 2 per goods line (absent: 1) */
+  freight_type?: number
+  /** texts of the payment and delivery ways, as the order details show them */
+  paytype?: string
+  sendtype?: string
+  /** when the order was completed (commented or closed), Unix seconds */
+  dealtime?: number
+  /** the parcel's courier, waybill and tracking events, once it ships */
+  tracking?: OrderTracking | null
+}
+
+/** A shipped parcel: the courier, the waybill number and the events, newest first. */
+export interface OrderTracking {
+  kuaidi: { name: string; logo: string; tel: string }
+  express_no: string
+  express: { id: number; status: string; context: string; time: string }[]
 }
 
 export const orderStore = {

@@ -27,6 +27,10 @@ export interface StandInUser {
   idcard: string
   /** the id of the referrer (inviter), 0 for none */
   pid: number
+  /** contact fields of the profile page */
+  qq_no: string
+  weixin_no: string
+  contact_mobile: string
 }
 
 export const DEMO_MOBILE = '13800138000'
@@ -39,6 +43,8 @@ export const DEMO_SMS_CODE_SIX = '123456'
 
 export type SmsEvent = 'register' | 'resetpwd' | 'mobilelogin' | 'binding'
 export const SMS_EVENTS: SmsEvent[] = ['register', 'resetpwd', 'mobilelogin', 'binding']
+/** what a code is asked for: the events of "/quavishop/sms/send", the cashier's payment code, and the points-to-token exchange's code ("addorder") */
+export type SmsPurpose = SmsEvent | 'payment' | 'addorder'
 
 /** An account of an outside service (WeChat, QQ...) and the mall account tied to it. */
 export interface ThirdAccount {
@@ -87,6 +93,9 @@ function demoShopper(): StandInUser {
     realname: '',
     idcard: '',
     pid: 0,
+    qq_no: '2860514733',
+    weixin_no: 'xiaolin_pq',
+    contact_mobile: '',
   }
 }
 
@@ -134,6 +143,9 @@ export function createUser(fields: Partial<StandInUser>): StandInUser {
     jointime: Math.floor(Date.now() / 1000),
     score: 0,
     locallife_money: '0.0000',
+    qq_no: '',
+    weixin_no: '',
+    contact_mobile: '',
     ...fields,
   }
   users.list.push(u)
@@ -145,15 +157,19 @@ export function isMobile(v: unknown): v is string {
 }
 
 /** Notes that a code was texted for an event to a number. */
-export function noteSmsSent(event: SmsEvent, mobile: string): void {
+export function noteSmsSent(event: SmsPurpose, mobile: string): void {
   users.smsSent.add(event + ':' + mobile)
 }
 
+/** Whether a code is right for an event and number, without using it up. */
+export function smsCodeRight(event: SmsPurpose, mobile: string, code: unknown): boolean {
+  return users.smsSent.has(event + ':' + mobile) && (code === DEMO_SMS_CODE || code === DEMO_SMS_CODE_SIX)
+}
+
 /** Whether a code is right for an event and number: one was asked for, and it is the demo code. Used up when right. */
-export function useSmsCode(event: SmsEvent, mobile: string, code: unknown): boolean {
-  const key = event + ':' + mobile
-  const right = users.smsSent.has(key) && (code === DEMO_SMS_CODE || code === DEMO_SMS_CODE_SIX)
-  if (right) users.smsSent.delete(key)
+export function useSmsCode(event: SmsPurpose, mobile: string, code: unknown): boolean {
+  const right = smsCodeRight(event, mobile, code)
+  if (right) users.smsSent.delete(event + ':' + mobile)
   return right
 }
 

@@ -12,6 +12,8 @@ export interface StandInTransport {
   /** names of files whose upload the media store refuses, with its message */
   uploadRefusals: Map<string, string>
   pending(): number
+  /** resolves when no request is in flight */
+  idle(): Promise<void>
 }
 
 function apiPath(url: string): { path: string; query: Record<string, string> } | undefined {
@@ -28,6 +30,15 @@ export function createStandInTransport(): StandInTransport {
   const delays = new Map<string, number>()
   const uploadRefusals = new Map<string, string>()
   let inFlight = 0
+  let waiters: (() => void)[] = []
+  const done = () => {
+    inFlight--
+    if (inFlight === 0) {
+      const w = waiters
+      waiters = []
+      for (const r of w) r()
+    }
+  }
   const delayOf = (path: string) => delays.get(path) ?? delays.get('*') ?? 0
 
   function later<T>(ms: number, fn: () => T | Promise<T>): Promise<T> {
@@ -37,7 +48,7 @@ export function createStandInTransport(): StandInTransport {
         Promise.resolve()
           .then(fn)
           .then(resolve, reject)
-          .finally(() => inFlight--)
+          .finally(done)
       }, ms)
     })
   }
@@ -46,6 +57,7 @@ export function createStandInTransport(): StandInTransport {
     delays,
     uploadRefusals,
     pending: () => inFlight,
+    idle: () => (inFlight === 0 ? Promise.resolve() : new Promise<void>((r) => waiters.push(r))),
     async http(req) {
       const target = apiPath(req.url)
       if (!target) return later(0, () => Promise.reject({ errMsg: 'request:fail unknown host' }))
