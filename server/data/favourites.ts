@@ -1,5 +1,6 @@
 // Collected goods and followed shops per user.
 import { onReset } from '../core'
+import { addCounterSource } from './statistics'
 
 export const favourites = {
   goods: new Map<number, number[]>(),
@@ -20,3 +21,9 @@ export function followedShops(userId: number): number[] {
   if (!favourites.shops.has(userId)) favourites.shops.set(userId, [])
   return favourites.shops.get(userId)!
 }
+
+// the me tab's "商品收藏" and "关注店铺" figures are the lengths of these lists
+addCounterSource((userId, c) => {
+  c.dynamic.collection = collectedGoods(userId).length
+  c.dynamic.concern = followedShops(userId).length
+})

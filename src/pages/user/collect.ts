@@ -1,0 +1,78 @@
+// Collected goods: the goods the member keeps, page by page; a left swipe
+// reveals "店铺" and "删除" (uncollect, without confirmation), or only "删除"
+// for goods no longer on sale.
+import { definePage } from '../../app/page'
+import { isRecord, numberOf, textOf } from '../../common/guards'
+import { createMarkedList, LIST_FOOTER } from './marked.list'
+
+export interface CollectedGoods {
+  goods_id: number
+  goods: { title: string; image: string; goodtype: number; like: number; payment: number; price: string; shop_id: number }
+}
+
+export function readCollectedGoods(item: unknown): CollectedGoods | null {
+  if (!isRecord(item)) return null
+  const goods_id = numberOf(item.goods_id)
+  if (!goods_id) return null
+  const g = isRecord(item.goods) ? item.goods : {}
+  return {
+    goods_id,
+    goods: {
+      title: textOf(g.title),
+      image: textOf(g.image),
+      goodtype: numberOf(g.goodtype),
+      like: numberOf(g.like),
+      payment: numberOf(g.payment),
+      price: textOf(g.price) || '0',
+      shop_id: numberOf(g.shop_id),
+    },
+  }
+}
+
+/** Goods without a title are no longer on sale. */
+export function isLapsed(row: CollectedGoods): boolean {
+  return row.goods.title === ''
+}
+
+export default definePage((ctx) => {
+  const { $quavishop, methods } = ctx
+  const sys = $quavishop.quavisys()
+  const marked = createMarkedList<CollectedGoods>(ctx, {
+    url: '/quavishop/product/collect',
+    toggleUrl: '/quavishop/product/follow',
+    counter: 'collection',
+    idOf: (row) => row.goods_id,
+    read: readCollectedGoods,
+  })
+
+  return {
+    data: marked.data,
+    list: marked.list.state,
+    swipe: marked.swipe,
+    spacer: sys.top + sys.height,
+    footerText: LIST_FOOTER,
+    rowKey: marked.rowKey,
+    isRemoving: marked.isRemoving,
+    isLapsed,
+
+    onLoad() {
+      marked.list.refresh()
+    },
+    onPullDownRefresh() {
+      marked.list.refresh()
+    },
+    onReachBottom() {
+      marked.list.more()
+    },
+    pictureOf: (row: CollectedGoods) => $quavishop.oss(row.goods.image, 88, 88),
+    openGoods(row: CollectedGoods) {
+      methods.onGoods(row.goods_id, row.goods.goodtype)
+    },
+    openShop(row: CollectedGoods) {
+      if (row.goods.shop_id) methods.onShop(row.goods.shop_id)
+    },
+    remove(row: CollectedGoods) {
+      marked.remove(row.goods_id)
+    },
+  }
+})
