@@ -44,7 +44,7 @@ export const DEMO_SMS_CODE_SIX = '123456'
 export type SmsEvent = 'register' | 'resetpwd' | 'mobilelogin' | 'binding'
 export const SMS_EVENTS: SmsEvent[] = ['register', 'resetpwd', 'mobilelogin', 'binding']
 /** what a code is asked for: the events of "/quavishop/sms/send", the cashier's payment code, and the points-to-token exchange's code ("addorder") */
-export type SmsPurpose = SmsEvent | 'payment' | 'addorder'
+export type SmsPurpose = SmsEvent | 'payment' | 'addorder' | 'profile'
 
 /** An account of an outside service (WeChat, QQ...) and the mall account tied to it. */
 export interface ThirdAccount {

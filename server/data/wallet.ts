@@ -110,6 +110,9 @@ export const walletStore = {
 export const EXCHANGE_RULES =
   '1. 每次兑换不少于10积分，兑换的通证将发放到您绑定的接收地址；\n2. 兑换收取手续费，按兑换积分的比例计算；\n3. 到账时间T+1，工作日8:00-19:00内提交的兑换当日审核；\n4. 如地址填写错误导致通证丢失，平台不承担责任。'
 
+/** The demo shopper's deposit address: a 95-character Hermit address. */
+export const DEMO_DEPOSIT_ADDRESS = '47sghzufGhJJDQEbScMCwVBimTuq6L5JiRixD8VeGbpjCTA12noXmi4ZyBZLc99e66NtnKff34fHsGRoyZk3ES1s1V4QVcB'
+
 const HOUR = 3600
 const DAY = 86400
 
@@ -242,8 +245,9 @@ function seedWallet(userId: number): Wallet {
     score1: 450,
     dhwallet_num: '320.0000',
     dhmoney: '1200.0000',
-    wallet_address: '0x7a3f9c2e51b04d8e6f1a2b3c4d5e6f708192a3b4',
-    wallet_address_qr: '/qrcode/wallet_1.svg',
+    wallet_address: DEMO_DEPOSIT_ADDRESS,
+    // the media store draws the QR code of the text after "/qrcode/"
+    wallet_address_qr: '/qrcode/' + DEMO_DEPOSIT_ADDRESS + '.svg',
   }
   const u = findUser(userId)
   // only the demo shopper has a history; new accounts start empty

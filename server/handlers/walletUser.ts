@@ -59,3 +59,31 @@ route('/quavishop/user/addorder', (ctx) => {
   exchangePoints(u.id, num)
   return null
 })
+
+// ---- the token receiving address: a pre-check, then the save with a code texted to the shopper ----
+
+/** A receiving address the stand-in accepts: 26 to 128 letters and digits, nothing else. */
+function receivingAddressRefusal(address: string): string {
+  if (!address) return '请输入收款地址'
+  if (/\s/.test(address)) return '收款地址不能包含空格'
+  if (!/^[A-Za-z0-9]{26,128}$/.test(address)) return '收款地址格式错误'
+  return ''
+}
+
+/** "/quavishop/user/profile" with an `address`: {address, smsCaptcha, onlycheck 1 | 0}. */
+export function saveReceivingAddress(u: StandInUser, params: Record<string, unknown>): null {
+  const address = String(params.address ?? '').trim()
+  const refused = receivingAddressRefusal(address)
+  if (refused) throw new Refusal(refused)
+  if (String(params.onlycheck ?? '') === '1') return null
+  if (!useSmsCode('profile', u.mobile, String(params.smsCaptcha ?? ''))) throw new Refusal('验证码错误或已失效')
+  u.address = address
+  return null
+}
+
+route('/quavishop/user/send_profile_sms_captcha', (ctx) => {
+  const u = findUser(ctx.needUser())!
+  if (!u.mobile) throw new Refusal('请先绑定手机号')
+  noteSmsSent('profile', u.mobile)
+  return `验证码已发送至 ${maskMobile(u.mobile)}`
+})

@@ -1,0 +1,90 @@
+// "交易兑换中心": the deposit centre. The deposit wallet's figures (which may
+// be hidden), the deposit address, masked, with its copy button and QR
+// picture, and "开始转入", which opens a deposit order and leads to its proof.
+// The bar button "交易记录" is the route table's.
+import { reactive } from 'vue'
+import { definePage } from '../../../app/page'
+import { isRecord, textOf } from '../../../common/guards'
+import { ADDRESS_KEY, DEPOSIT_TIPS, SECOND_V2_PAGE, storeOrder, yingcang } from './deposit'
+
+export interface DepositWallet {
+  dhwallet_num: string
+  dhmoney: string
+  wallet_address: string
+  wallet_address_qr: string
+}
+
+export function readDepositWallet(raw: unknown): DepositWallet {
+  const r = isRecord(raw) ? raw : {}
+  return {
+    dhwallet_num: textOf(r.dhwallet_num),
+    dhmoney: textOf(r.dhmoney),
+    wallet_address: textOf(r.wallet_address),
+    wallet_address_qr: textOf(r.wallet_address_qr),
+  }
+}
+
+export const HIDDEN_FIGURE = '****'
+
+export default definePage((ctx) => {
+  const { $api, $quavishop, platform } = ctx
+
+  const data = reactive({
+    mydata: readDepositWallet(null),
+    /** the figures show */
+    seeshow: true,
+    /** an order is being opened: "开始转入" waits */
+    busy: false,
+  })
+
+  let closed = false
+
+  const page = {
+    data,
+    tips: DEPOSIT_TIPS,
+    onUnload() {
+      closed = true
+    },
+    onShow() {
+      page.loadBalance()
+    },
+    loadBalance() {
+      void $api.post({
+        url: '/quavishop/user/getUser',
+        data: { type: 1 },
+        success(res: unknown) {
+          if (isRecord(res)) data.mydata = readDepositWallet(res)
+        },
+      })
+    },
+    figure: (value: string) => (data.seeshow ? value : HIDDEN_FIGURE),
+    yingcang,
+    qr: () => $quavishop.oss(data.mydata.wallet_address_qr, 172, 0, 1),
+    flipSee() {
+      data.seeshow = !data.seeshow
+    },
+    /** the whole address, unmasked; the clipboard says how it went */
+    copyAddress() {
+      if (data.mydata.wallet_address) $quavishop.copy(data.mydata.wallet_address)
+    },
+    /** "开始转入": every tap opens a further order */
+    topagev2() {
+      if (data.busy) return
+      data.busy = true
+      platform.storage.set(ADDRESS_KEY, data.mydata.wallet_address)
+      void $api.post({
+        url: '/quavishop/User/flashCreateV2',
+        data: {},
+        success(res: unknown) {
+          if (!res) return
+          storeOrder(platform.storage, res)
+          if (!closed) $quavishop.auth(SECOND_V2_PAGE)
+        },
+        complete() {
+          data.busy = false
+        },
+      })
+    },
+  }
+  return page
+})

@@ -1,0 +1,112 @@
+// "转入交易记录": the shopper's deposit orders in four tabs by state, each
+// with its own paged list, and a search by order number. A search starts
+// every tab afresh with the new text (the shown one at once, the others when
+// next shown), and answers for an earlier text are dropped. An order that
+// still waits for its proof leads back into the older flow's proof step.
+import { reactive } from 'vue'
+import { definePage } from '../../../app/page'
+import { createPagedList, type PagedList, type PagedListState } from '../../../common/pagedList'
+import { SERVICE_MISSING_TEXT, serviceChatAddress } from '../../tabBar/user/user.service'
+import { ORDER_KEY, SECOND_PAGE } from './deposit'
+import { RECORD_FOOTER, RECORD_TABS, recordRow, startTab, STATUS_COLOURS, type RecordRow } from './record.state'
+
+export interface RecordTab {
+  text: string
+  list: PagedListState<RecordRow>
+  loaded: boolean
+}
+
+export default definePage((ctx) => {
+  const { $api, $quavishop, platform } = ctx
+  const lists: PagedList<RecordRow>[] = []
+
+  const data = reactive({
+    tabCurrentIndex: 0,
+    navList: [] as RecordTab[],
+    /** the search text, sent with every request of every tab */
+    ordersn: '',
+    contentText: RECORD_FOOTER,
+  })
+
+  function tabList(index: number, search: string): PagedList<RecordRow> {
+    const spec = RECORD_TABS[index]
+    const list: PagedList<RecordRow> = createPagedList<RecordRow>({
+      api: $api,
+      method: 'post',
+      request: (page) => ({
+        url: '/quavishop/user/flashList',
+        data: { ordersn: search, ...(spec.status === undefined ? {} : { status: spec.status }), order_type: 0, page },
+      }),
+      read: recordRow,
+      status: 'more',
+      answered() {
+        // a tab started afresh since leaves the late answer alone
+        if (lists[index] !== list) return
+        data.navList[index].loaded = true
+        if (!list.hasMore()) list.state.status = 'noMore'
+      },
+    })
+    return list
+  }
+
+  /** Every tab afresh, with the search text as it is now. */
+  function buildTabs(): void {
+    const search = data.ordersn
+    data.navList = RECORD_TABS.map((t, i) => {
+      lists[i] = tabList(i, search)
+      return { text: t.text, list: lists[i].state, loaded: false }
+    })
+  }
+
+  /** The shown tab's first page when it has none, else its next one; nothing while loading or complete. */
+  function loadData(): void {
+    const i = data.tabCurrentIndex
+    const list = lists[i]
+    const tab = data.navList[i]
+    if (!list || !tab) return
+    if (list.state.status === 'noMore' || list.state.loading) return
+    if (tab.loaded) list.more()
+    else list.refresh()
+  }
+
+  return {
+    data,
+    statusColours: STATUS_COLOURS,
+    helpIcon: $quavishop.appstc('/img/icon-wenhao.png'),
+    onLoad(query: Record<string, string>) {
+      data.tabCurrentIndex = startTab(query.status)
+      buildTabs()
+      loadData()
+    },
+    onReachBottom() {
+      loadData()
+    },
+    /** the end of a tab's own scroll area */
+    onTabBottom(index: number) {
+      if (index === data.tabCurrentIndex) loadData()
+    },
+    /** a tap on a tab's text, or a swipe to its page */
+    changeTab(index: number) {
+      if (!Number.isInteger(index) || index < 0 || index >= data.navList.length || index === data.tabCurrentIndex) return
+      data.tabCurrentIndex = index
+      loadData()
+    },
+    /** the search box's confirm key and its "搜索" */
+    search() {
+      buildTabs()
+      loadData()
+    },
+    /** "去提交": the order becomes the current one and its proof opens */
+    toUpdata(row: RecordRow) {
+      if (row.status !== 0) return
+      platform.storage.set(ORDER_KEY, { ...row })
+      $quavishop.auth(SECOND_PAGE)
+    },
+    /** "有疑问？联系客服xxx": the outside customer-service web chat */
+    toService() {
+      const address = serviceChatAddress()
+      if (address) $quavishop.on(address)
+      else $quavishop.msg(SERVICE_MISSING_TEXT)
+    },
+  }
+})

@@ -1,0 +1,33 @@
+// "开始闪兑", the older flow's proof: the View-key, the block height and an
+// optional transaction hash for the order kept under "ordersn" (the records
+// page leads here for an order that still waits for its proof).
+import { reactive } from 'vue'
+import { definePage } from '../../../app/page'
+import { settings } from '../../../app/settings'
+import { openDocument } from './deposit'
+import { createProof } from './proof'
+
+export default definePage((ctx) => {
+  const proof = createProof(ctx)
+  const data = reactive({
+    sform: { key: '', blockHeight: '', hash: '' },
+    proof: proof.state,
+  })
+  return {
+    data,
+    timedOutText: proof.timedOutText,
+    onLoad: proof.onLoad,
+    onShow: proof.onShow,
+    onHide: proof.onHide,
+    onUnload: proof.onUnload,
+    /** "确认提交": only with a View-key and a block height; nothing said otherwise */
+    subUpdata() {
+      const f = data.sform
+      if (!f.key.trim() || !f.blockHeight.trim()) return
+      proof.submit('/quavishop/User/flashHash', { hash: f.hash, block_height: f.blockHeight, view_key: f.key })
+    },
+    openViewKeyGuide() {
+      openDocument(ctx.$quavishop, settings.viewKeyGuideUrl)
+    },
+  }
+})

@@ -1,0 +1,109 @@
+// "收款地址设置": the token receiving address the points-to-token exchange
+// sends to. A save runs in two steps: the server checks the address, then a
+// six-digit code texted to the shopper (typed on the code keyboard) confirms
+// the save. Every save that passes the check asks for a new code.
+import { reactive } from 'vue'
+import { definePage } from '../../app/page'
+import { isRecord, textOf } from '../../common/guards'
+import { clearKeyboard, codeKeyboard, CODE_LENGTH, pressKey } from './setaddress.keys'
+
+export const SAVED_BACK_MS = 2000
+
+export default definePage((ctx) => {
+  const { $api, $quavishop, store } = ctx
+
+  const data = reactive({
+    userData: { address: '' },
+    keyboard: codeKeyboard(),
+    /** a request of the save is running: "保存" waits for it */
+    saving: false,
+  })
+
+  let backTimer: ReturnType<typeof setTimeout> | undefined
+  let closed = false
+
+  const page = {
+    data,
+
+    onLoad() {
+      page.loadData()
+    },
+
+    onUnload() {
+      closed = true
+      clearTimeout(backTimer)
+      page.closeKeyboard()
+    },
+
+    loadData() {
+      void $api.post({
+        url: '/quavishop/user/getUser',
+        success(res: unknown) {
+          if (isRecord(res) && typeof res.address === 'string') data.userData.address = res.address
+        },
+      })
+    },
+
+    /** "保存" runs it with no code and the check on; the sixth digit with the code and the check off. */
+    confirm(code: string | null = null, onlycheck = true) {
+      if (data.saving) return
+      const address = data.userData.address
+      if (!address.trim()) {
+        $quavishop.msg('请输入收款地址')
+        return
+      }
+      data.saving = true
+      void $api.post({
+        url: '/quavishop/user/profile',
+        data: { address, smsCaptcha: onlycheck ? null : code, onlycheck: onlycheck ? 1 : 0 },
+        success() {
+          if (onlycheck) {
+            page.sendSmsCaptcha()
+            data.keyboard.visible = true
+            return
+          }
+          store.commit('user/setUserInfo', { address })
+          $quavishop.msg('保存成功')
+          clearTimeout(backTimer)
+          backTimer = setTimeout(() => {
+            if (!closed) $quavishop.back(1)
+          }, SAVED_BACK_MS)
+        },
+        complete() {
+          data.saving = false
+        },
+      })
+    },
+
+    sendSmsCaptcha() {
+      data.keyboard.sendStatus = ''
+      void $api.post({
+        url: '/quavishop/user/send_profile_sms_captcha',
+        data: {},
+        success(res: unknown) {
+          data.keyboard.sendStatus = textOf(res)
+        },
+      })
+    },
+
+    /** a key of the code keyboard by its index */
+    keyboardClick(e: { index?: unknown } | undefined) {
+      const effect = pressKey(data.keyboard, e?.index)
+      if (effect === 'close') page.closeKeyboard()
+      else if (effect === 'typed') page.confirmSmsCaptcha()
+    },
+
+    confirmSmsCaptcha() {
+      if (data.keyboard.numArray.length < CODE_LENGTH) return
+      const code = data.keyboard.numArray.join('')
+      // the code goes with the request only; the keyboard forgets it at once
+      page.closeKeyboard()
+      page.confirm(code, false)
+    },
+
+    closeKeyboard() {
+      clearKeyboard(data.keyboard)
+    },
+  }
+  return page
+})
