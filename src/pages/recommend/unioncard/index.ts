@@ -1,0 +1,71 @@
+// One operator card offer, chosen by its position in the offers list (`id`):
+// its title, its posters and the sign-up button, which opens the offer's
+// address in the in-app web view. A pull-down loads the offers again.
+import { computed, reactive } from 'vue'
+import { definePage } from '../../../app/page'
+import { isRecord, listOf, textOf } from '../../../common/guards'
+import { pagePath } from '../../../app/query'
+import { WEBVIEW_PAGE } from '../../../common/quavishop'
+
+export interface UnionCardOffer {
+  name: string
+  posters: string[]
+  url: string
+}
+
+export function readOffer(raw: unknown): UnionCardOffer | null {
+  if (!isRecord(raw)) return null
+  return { name: textOf(raw.name), posters: listOf(raw.posters).map(textOf).filter(Boolean), url: textOf(raw.url) }
+}
+
+/** The offer position of the query: a whole number from 0, else -1 (no offer). */
+export function offerIndex(id: unknown): number {
+  const text = typeof id === 'string' ? id.trim() : ''
+  return /^\d+$/.test(text) ? Number(text) : -1
+}
+
+export default definePage((ctx) => {
+  const { $api, $quavishop, frame } = ctx
+  const data = reactive({
+    unionCards: [] as UnionCardOffer[],
+    index: -1,
+    offer: computed((): UnionCardOffer | null => (data.index >= 0 ? (data.unionCards[data.index] ?? null) : null)),
+  })
+  const self = {
+    data,
+    options: {} as Record<string, string>,
+    onLoad(query: Record<string, string>) {
+      self.options = query
+      self.loadUnionCardActives()
+    },
+    onShow() {
+      data.index = offerIndex(self.options.id)
+      self.getTitle()
+    },
+    onPullDownRefresh() {
+      self.loadUnionCardActives(() => frame.stopPullDownRefresh())
+    },
+    loadUnionCardActives(done?: () => void) {
+      $api.get({
+        url: '/Unioncard/actives',
+        data: {},
+        success(d: unknown) {
+          data.unionCards = listOf(d).map(readOffer).filter((o): o is UnionCardOffer => o !== null)
+          self.getTitle()
+        },
+        complete: () => done?.(),
+      })
+    },
+    getTitle() {
+      if (data.offer?.name) $quavishop.title(data.offer.name)
+    },
+    poster(src: string): string {
+      return $quavishop.oss(src)
+    },
+    jumpUrl() {
+      const url = data.offer?.url
+      if (url) $quavishop.to(pagePath(WEBVIEW_PAGE, { url }))
+    },
+  }
+  return self
+})

@@ -1,0 +1,87 @@
+// The member's team: the people they brought in, page by page, with a tap to
+// call each one. Pull-down asks page 1 again; the pull-down ends when any
+// request of the list ends, answered or not. A page that failed is asked
+// again at the next bottom reach.
+import { computed, reactive } from 'vue'
+import { definePage } from '../../app/page'
+import { createPagedList } from '../../common/pagedList'
+import { isRecord, numberOf, textOf } from '../../common/guards'
+import { timeFormat } from '../../common/format'
+
+export interface TeamMember {
+  nickname: string
+  levelname: string
+  jointime: number
+  mobile: string
+  contact_mobile: string
+  down: number
+  status: string
+  mmoney: string
+}
+
+export function readMember(raw: unknown): TeamMember | null {
+  if (!isRecord(raw)) return null
+  return {
+    nickname: textOf(raw.nickname),
+    levelname: textOf(raw.levelname),
+    jointime: numberOf(raw.jointime),
+    mobile: textOf(raw.mobile),
+    contact_mobile: textOf(raw.contact_mobile),
+    down: numberOf(raw.down),
+    status: textOf(raw.status),
+    mmoney: textOf(raw.mmoney),
+  }
+}
+
+/** The number to call: the contact number when the member left one, else the registration mobile. */
+export const dialNumber = (m: Pick<TeamMember, 'contact_mobile' | 'mobile'>): string => m.contact_mobile || m.mobile
+
+export const FOOTER_TEXT = { contentdown: ' ', contentrefresh: '加载中', contentnomore: '' }
+
+export default definePage((ctx) => {
+  const { $api, frame, platform } = ctx
+  const data = reactive({ type: 0, tabs: [{ name: '分享', type: 0 }] })
+  const list = createPagedList<TeamMember>({
+    api: $api,
+    method: 'post',
+    request: (page) => ({ url: '/quavishop/user/downlist', data: { page, type: data.type } }),
+    read: readMember,
+    emptyIsEnd: true,
+    status: 'more',
+    settled: () => frame.stopPullDownRefresh(),
+  })
+  const view = reactive({
+    list: list.state,
+    rows: computed(() => list.state.list.map((m) => ({ ...m, joined: timeFormat(m.jointime), dial: dialNumber(m) }))),
+    empty: computed(() => list.state.answered && list.state.list.length === 0 && !list.state.loading),
+  })
+
+  const page = {
+    data,
+    view,
+    footerText: FOOTER_TEXT,
+    onLoad() {
+      page.loadData()
+    },
+    onPullDownRefresh() {
+      page.loadData()
+    },
+    onReachBottom() {
+      list.more()
+    },
+    /** the list from page 1 */
+    loadData() {
+      list.refresh()
+    },
+    change(type: number) {
+      if (type === data.type) return
+      data.type = type
+      page.loadData()
+    },
+    phoneCall(member: Pick<TeamMember, 'contact_mobile' | 'mobile'>) {
+      const n = dialNumber(member)
+      if (n) platform.phone.call(n)
+    },
+  }
+  return page
+})
