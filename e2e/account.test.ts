@@ -1,33 +1,16 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
 import { launchBrowser, phonePage, type PhonePage } from './browser'
-import { baseUrl, openRoute, resetStandIn, shot, signInDemo, waitForTop } from './helpers'
+import { DEMO, baseUrl, openRoute, resetStandIn, shot, signInDemo, signInOnPage, waitForTop } from './helpers'
 
 const ME = 'pages/tabBar/user/user'
-const DEMO_MOBILE = '13800138000'
-const DEMO_PASSWORD = 'pelquor123'
-const DEMO_CODE = '123456'
+const DEMO_MOBILE = DEMO.mobile
+const DEMO_CODE = DEMO.code
 
 let browser: Browser
 let p: PhonePage
 
 const active = (sel: string) => `.pq-window--active ${sel}`
-
-/** Reads the captcha picture the page shows: the stand-in draws the code's characters. */
-async function captchaText(page: Page): Promise<string> {
-  const src = await page.getAttribute(active('img.pq-auth__captcha'), 'src')
-  const svg = await page.evaluate((u) => fetch(u!).then((r) => r.text()), src)
-  return [...svg.matchAll(/<text[^>]*>([^<]+)<\/text>/g)].map((m) => m[1]).join('')
-}
-
-async function signInOnPage(page: Page): Promise<void> {
-  await page.fill(active('input[name=account]'), DEMO_MOBILE)
-  await page.fill(active('input[name=password]'), DEMO_PASSWORD)
-  await page.fill(active('input[name=captcha]'), await captchaText(page))
-  await page.click(active('.pq-auth__agree .van-checkbox'))
-  await page.click(active('[data-action=login]'))
-  await waitForTop(page, ME)
-}
 
 /** A screenshot once the splash screen and any toast have gone, as a shopper would look at it. */
 async function snap(page: Page, name: string): Promise<void> {
@@ -89,9 +72,9 @@ describe('account pages in Chromium', () => {
     await snap(p.page, 'account-phone')
     await p.page.click(active('[data-action=code]'))
     await waitForTop(p.page, 'pages/user/auth/validcode')
-    await p.page.waitForSelector('.van-number-keyboard')
+    await p.page.waitForSelector('.quavi-keyboard')
     await snap(p.page, 'account-validcode')
-    for (const d of DEMO_CODE) await p.page.tap(`.van-number-keyboard .van-key:text-is("${d}")`)
+    for (const d of DEMO_CODE) await p.page.tap(`.quavi-keyboard [data-key="${d}"]`)
     await waitForTop(p.page, ME)
     expect(await signedIn(p.page)).toBe(true)
     expect(p.errors).toEqual([])

@@ -92,6 +92,27 @@ export async function signInDemo(page: Page): Promise<void> {
   }, data)
 }
 
+/** The demo shopper of the stand-in's sample data (README). */
+export const DEMO = { mobile: '13800138000', password: 'pelquor123', code: '123456', payPassword: '123456' } as const
+
+/** Reads the picture code the active page shows: the stand-in draws the code's characters as text. */
+export async function captchaText(page: Page): Promise<string> {
+  const src = await page.getAttribute('.pq-window--active img.pq-auth__captcha', 'src')
+  const svg = await page.evaluate((u) => fetch(u!).then((r) => r.text()), src)
+  return [...svg.matchAll(/<text[^>]*>([^<]+)<\/text>/g)].map((m) => m[1]).join('')
+}
+
+/** Signs the demo shopper in on the sign-in page on top ("pages/user/auth/name"), as a shopper types it; lands on the me tab. */
+export async function signInOnPage(page: Page): Promise<void> {
+  const active = (sel: string) => `.pq-window--active ${sel}`
+  await page.fill(active('input[name=account]'), DEMO.mobile)
+  await page.fill(active('input[name=password]'), DEMO.password)
+  await page.fill(active('input[name=captcha]'), await captchaText(page))
+  await page.click(active('.pq-auth__agree .van-checkbox'))
+  await page.click(active('[data-action=login]'))
+  await waitForTop(page, 'pages/tabBar/user/user')
+}
+
 /** Waits until no CSS animation or transition runs on the page (a sheet has slid in, a dialog faded in). */
 export async function waitForAnimations(page: Page): Promise<void> {
   await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'), undefined, { timeout: 10000 })

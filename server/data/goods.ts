@@ -25,6 +25,14 @@ export interface StandInCoupon {
   validity?: number
 }
 
+/** A coupon a shopper received: the offer, the shopper's own id, when (Unix seconds) and its state (1 unused, 2 used, 3 expired; 1 when absent). */
+export interface HeldCoupon {
+  couponId: number
+  ownId: number
+  createtime?: number
+  state?: 1 | 2 | 3
+}
+
 export interface StandInComment {
   id: number
   goods_id: number
@@ -69,7 +77,7 @@ export const goodsExtras = {
   coupons: [] as StandInCoupon[],
   comments: [] as StandInComment[],
   /** coupons a user holds: user id -> list of [coupon id, own coupon id] */
-  received: new Map<number, { couponId: number; ownId: number }[]>(),
+  received: new Map<number, HeldCoupon[]>(),
   nextOwnId: 5001,
 }
 
@@ -194,7 +202,7 @@ export function extrasOf(goodsId: number): GoodsExtras {
   return goodsExtras.extras.get(goodsId) ?? { brand: '店铺自营', attributes: { 发货地: '店铺所在地' }, freight: '0.00', fenhong: '0', gongxian: '0' }
 }
 
-export function receivedBy(userId: number | undefined): { couponId: number; ownId: number }[] {
+export function receivedBy(userId: number | undefined): HeldCoupon[] {
   if (userId === undefined) return []
   if (!goodsExtras.received.has(userId)) goodsExtras.received.set(userId, [])
   return goodsExtras.received.get(userId)!

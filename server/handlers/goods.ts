@@ -1,8 +1,9 @@
 // The goods page: the goods record with everything the page shows, the view
 // report, receiving a coupon, and the comments of one goods.
-import { Refusal, paginate, route } from '../core'
+import { Refusal, now, paginate, route } from '../core'
 import { catalogue } from '../data/catalogue'
 import { collectedGoods } from '../data/favourites'
+import { recordView } from '../data/footprint'
 import { SHOP_CITIES, extrasOf, goodsExtras, receivedBy, shopServices, type StandInComment, type StandInCoupon } from '../data/goods'
 
 function goodsOf(idParam: unknown) {
@@ -13,9 +14,10 @@ function goodsOf(idParam: unknown) {
   return g
 }
 
+// an offer reads as received once the shopper holds as many as it lets one take (receiving refuses more)
 function couponOffer(c: StandInCoupon, userId: number | undefined) {
-  const held = receivedBy(userId).find((r) => r.couponId === c.id)
-  return { ...c, state: !!held }
+  const held = receivedBy(userId).filter((r) => r.couponId === c.id).length
+  return { ...c, state: held > 0 && c.drawlimit > 0 && held >= c.drawlimit }
 }
 
 const isGood = (c: StandInComment) => c.score >= 4
@@ -49,6 +51,7 @@ route('/quavishop/product/goods', (ctx) => {
     content: g.content,
     price: g.price,
     market_price: g.market_price,
+    wan: g.wan,
     sales: g.sales,
     stock: g.stock,
     goodtype: g.goodtype,
@@ -87,6 +90,8 @@ route('/quavishop/product/goods', (ctx) => {
 route('/quavishop/product/addview', (ctx) => {
   const g = catalogue.goods.find((x) => x.id === Number(ctx.params.id))
   if (g) g.views += 1
+  // a signed-in shopper's view goes into their footprint
+  if (g && ctx.userId !== undefined) recordView(ctx.userId, g.id)
   return null
 })
 
@@ -100,7 +105,7 @@ route('/quavishop/coupon/receive', (ctx) => {
   if (c.grant !== '-1' && c.surplus <= 0) throw new Refusal('优惠券已领完')
   if (c.grant !== '-1') c.surplus -= 1
   const ownId = goodsExtras.nextOwnId++
-  held.push({ couponId: c.id, ownId })
+  held.push({ couponId: c.id, ownId, createtime: now(), state: 1 })
   return { id: ownId, msg: '领取成功' }
 })
 

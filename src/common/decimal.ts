@@ -1,6 +1,10 @@
 // Decimal operations on money texts and numbers. Each operand is read as its
 // digits without the decimal point (an integer) and its count of decimals, so
-// 0.1 + 0.2 gives 0.3. Results are numbers.
+// 0.1 + 0.2 gives 0.3. Results are numbers. The digits are held in a double:
+// results are exact while the digits of a product stay below 2^53 (about 16
+// significant digits), beyond that they are as near as floating point gets.
+// An operand that is no number gives NaN; what shows an amount guards it
+// (common/price `shownAmount`, the cart's totals).
 
 export type Operand = number | string | null | undefined
 
@@ -34,10 +38,19 @@ export function decimals(x: Operand): number {
   return (j < 0 ? s.length : j) - i - 1
 }
 
-/** The operand's text with its first "." removed, read as a number ("" reads 0). */
+/** A plain decimal text: digits with at most one ".", an optional sign. */
+const DECIMAL_TEXT = /^[+-]?(\d+\.?\d*|\.\d+)$/
+
+/**
+ * The operand's text with its "." removed, read as a number ("" reads 0).
+ * An operand that is no decimal number ("abc", "1.2.3", NaN) reads NaN, so
+ * every operation on it answers NaN rather than a number made of its pieces.
+ */
 export function digitValue(x: Operand): number {
-  const s = plainText(x).replace('.', '')
-  return s === '' || s === '-' ? 0 : Number(s)
+  const t = plainText(x)
+  if (t === '' || t === '-') return 0
+  if (!DECIMAL_TEXT.test(t)) return NaN
+  return Number(t.replace('.', ''))
 }
 
 export function bcmul(a: Operand, b: Operand): number {

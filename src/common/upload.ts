@@ -1,7 +1,8 @@
 // The two-step upload: ask the server where files go, then send each file
 // there as the multipart field "file". Used by every photo list, the avatar
 // and voice notes.
-import type { ApiClient, RequestFailure } from './request'
+import { isRecord } from './guards'
+import { NO_ANSWER_TEXT, type ApiClient, type RequestFailure } from './request'
 
 export interface UploadResult {
   uploadurl: string
@@ -13,9 +14,31 @@ export interface UploadResult {
 export interface UploadFilesOptions {
   /** each stored file's address, in the order the uploads answer */
   success(fullurl: string, filePath: string): void
-  fail?(res: RequestFailure, filePath?: string): void
-  /** after every file has answered */
+  /** a failure in one shape: `data` is a record whose `msg` is the server's text (see `uploadMessage`) */
+  fail?(res: UploadFailure, filePath?: string): void
+  /** runs once, last, whatever happened: after every file has answered, or after the first request failed */
   complete?(): void
+}
+
+/** What `fail` is handed: the request's failure with its answer read into a record. */
+export type UploadFailure = RequestFailure & { data: Record<string, unknown> & { msg: string } }
+
+const UPLOAD_FAILED = '上传失败'
+
+/** Any failure of the two steps as one shape: an upload's raw answer text is read as JSON where it is JSON. */
+export function uploadFailure(res: RequestFailure | undefined): UploadFailure {
+  let body: unknown = res?.data
+  if (typeof body === 'string') {
+    try {
+      body = JSON.parse(body)
+    } catch {
+      body = {}
+    }
+  }
+  const record = isRecord(body) ? body : {}
+  // no answer at all: the phone's own error text is no message for a shopper
+  const msg = res?.errMsg ? NO_ANSWER_TEXT : typeof record.msg === 'string' && record.msg.trim() ? record.msg : UPLOAD_FAILED
+  return { ...res, data: { ...record, msg } }
 }
 
 /**
@@ -27,14 +50,17 @@ export function uploadFiles(api: ApiClient, filePaths: string[], options: Upload
     options.complete?.()
     return
   }
+  const fail = options.fail
+  // the uploads' own `complete` ends the run once they have started; until then the first request's does
+  let started = false
   api.get<UploadResult>({
     url: '/quavishop/common/uploadData',
     success(info) {
       if (!info || typeof info.uploadurl !== 'string' || !info.uploadurl) {
-        options.fail?.({ data: { msg: '上传地址无效' } })
-        options.complete?.()
+        fail?.(uploadFailure({ data: { msg: '上传地址无效' } }))
         return
       }
+      started = true
       let left = filePaths.length
       for (const filePath of filePaths) {
         api.upload({
@@ -44,9 +70,9 @@ export function uploadFiles(api: ApiClient, filePaths: string[], options: Upload
           formData: info.storage === 'local' ? null : (info.multipart ?? {}),
           success(payload: { fullurl?: string } | null) {
             if (payload && typeof payload.fullurl === 'string' && payload.fullurl) options.success(payload.fullurl, filePath)
-            else options.fail?.({ data: JSON.stringify({ msg: '上传失败' }) }, filePath)
+            else fail?.(uploadFailure({ data: { msg: UPLOAD_FAILED } }), filePath)
           },
-          fail: options.fail ? (res) => options.fail!(res, filePath) : undefined,
+          fail: fail ? (res) => fail(uploadFailure(res), filePath) : undefined,
           complete() {
             left -= 1
             if (left === 0) options.complete?.()
@@ -54,21 +80,14 @@ export function uploadFiles(api: ApiClient, filePaths: string[], options: Upload
         })
       }
     },
-    fail: options.fail,
-    complete: undefined,
+    fail: fail ? (res) => fail(uploadFailure(res)) : undefined,
+    complete() {
+      if (!started) options.complete?.()
+    },
   })
 }
 
-/** The server's message of a failed upload, whose data is the raw answer text. */
+/** The server's message of a failed upload: its raw answer text or its record. */
 export function uploadMessage(res: RequestFailure): string {
-  if (typeof res.data === 'string') {
-    try {
-      const body = JSON.parse(res.data)
-      if (body && typeof body.msg === 'string' && body.msg) return body.msg
-    } catch {
-      /* not JSON */
-    }
-    return '上传失败'
-  }
-  return typeof res.data?.msg === 'string' ? res.data.msg : '上传失败'
+  return uploadFailure(res).data.msg
 }

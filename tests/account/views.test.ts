@@ -10,6 +10,8 @@ import { callsTo, drawnCaptcha, settle } from './helpers'
 import authNamePage from '../../src/pages/user/auth/name'
 import authRegisterPage from '../../src/pages/user/auth/register'
 import authValidcodePage from '../../src/pages/user/auth/validcode'
+import PerfectView from '../../src/pages/user/auth/perfect.vue'
+import authPerfectPage from '../../src/pages/user/auth/perfect'
 
 enableAutoUnmount(afterEach)
 
@@ -51,8 +53,8 @@ describe('sign-in views', () => {
     await flushPromises()
     expect(w.find('[data-action=resend]').exists()).toBe(true)
     expect(w.text()).toContain('没有收到验证码？')
-    // the keypad's extra key clears the boxes
-    w.findComponent({ name: 'van-number-keyboard' }).vm.$emit('input', '清空')
+    // the app's own keypad: its clear key empties the boxes
+    await w.find('.quavi-keyboard [data-key="empty"]').trigger('click')
     await flushPromises()
     expect(page.data.code).toEqual([])
   })
@@ -69,4 +71,26 @@ describe('sign-in views', () => {
     expect(w.find('[data-action=code]').text()).toBe('59秒后重试')
     expect(w.find('[data-action=register]').classes()).toContain('pq-auth__button--dim')
   })
+
+  it('the profile view takes a nickname of any length as typed, so an over-long one is answered "请填写用户名", not cut', async () => {
+    const h = await createHarness()
+    const page = await h.open(authPerfectPage, 'pages/user/auth/perfect', { third_id: 't1', platform: 'app_weixin' })
+    const w = mount(PerfectView, { props: { page: page as never }, attachTo: document.body })
+    const input = w.find('input[name=nickName]')
+    expect(input.attributes('maxlength')).toBeUndefined()
+    await input.setValue('一'.repeat(25))
+    expect(page.data.userInfo.nickName).toBe('一'.repeat(25))
+  })
+
+  it('tapping the consent text toggles its radio', async () => {
+    const h = await createHarness()
+    const page = await h.open(authNamePage, 'pages/user/auth/name')
+    const w = mount(NameView, { props: { page: page as never }, attachTo: document.body })
+    const before = page.data.agree
+    await w.find('[data-agree-text]').trigger('click')
+    expect(page.data.agree).toBe(!before)
+    await w.find('[data-agree-text]').trigger('click')
+    expect(page.data.agree).toBe(before)
+  })
 })
+

@@ -1,10 +1,10 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
-import QuaviProduct from '../../src/components/quaviProduct/QuaviProduct.vue'
-import QuaviSeckill from '../../src/components/quaviSeckill/QuaviSeckill.vue'
-import { gridSpacing } from '../../src/components/quaviProduct/spacing'
+import { QuaviProduct, gridSpacing } from '../../src/components/quaviProduct'
+import { QuaviSeckill } from '../../src/components/quaviSeckill'
 import { splitColumns } from '../../src/components/quaviWaterfall/columns'
+import { configureSettings, resetSettings } from '../../src/app/settings'
 
 const goods = (n: number, extra: Record<string, unknown> = {}) =>
   Array.from({ length: n }, (_, i) => ({ id: i + 1, image: `/goods/${i + 1}.svg`, title: '宝贝' + (i + 1), price: '9.90', wan: 0, sales: 10 + i, market_price: '19.90', ...extra }))
@@ -16,7 +16,8 @@ describe('grid spacing from the style name', () => {
     ['col-2-20', { outer: 20, inner: 10, below: 20 }],
     ['col-2-25', { outer: 25, inner: 12.5, below: 25 }],
     ['col-2-30', { outer: 30, inner: 15, below: 30 }],
-    ['col-1-10', { outer: 0, inner: 0, below: 0 }],
+    ['col-1-10', { outer: 10, inner: 0, below: 10 }],
+    ['col-1-12', { outer: 0, inner: 0, below: 0 }],
     ['col-3-20', { outer: 0, inner: 0, below: 0 }],
     ['col-2-12', { outer: 0, inner: 0, below: 0 }],
     ['', { outer: 0, inner: 0, below: 0 }],
@@ -42,13 +43,31 @@ describe('goods grid', () => {
     expect(w.findAll('[data-goods-card]')).toHaveLength(0)
   })
 
-  it('draws "积分" before prices without a unit, the given unit otherwise, and "¥" before market prices', () => {
-    const w = mount(QuaviProduct, { props: { dataList: goods(2) } })
-    expect(w.findAll('.quavi-product__unit').map((e) => e.text())).toEqual(['积分', '积分'])
-    expect(w.find('.quavi-product__market').text()).toBe('¥19.90')
-    const y = mount(QuaviProduct, { props: { dataList: goods(1), moneyUnit: '元' } })
-    expect(y.find('.quavi-product__unit').text()).toBe('元')
-    expect(y.find('.quavi-product__market').text()).toBe('¥19.90')
+  it.each([
+    [true, '元'],
+    [false, '积分'],
+  ])('draws the app\'s money unit before prices without a unit (market version %s: %s), the given unit otherwise, and "¥" before market prices', (market, unit) => {
+    configureSettings({ isAppMarketVersion: market })
+    try {
+      const w = mount(QuaviProduct, { props: { dataList: goods(2) } })
+      expect(w.findAll('.quavi-product__unit').map((e) => e.text())).toEqual([unit, unit])
+      expect(w.find('.quavi-product__market').text()).toBe('¥19.90')
+      const y = mount(QuaviProduct, { props: { dataList: goods(1), moneyUnit: '贡献值' } })
+      expect(y.find('.quavi-product__unit').text()).toBe('贡献值')
+      expect(y.find('.quavi-product__market').text()).toBe('¥19.90')
+    } finally {
+      resetSettings()
+    }
+  })
+
+  it.each([
+    ['a text that is no number', 'NaN', ''],
+    ['a NaN', Number.NaN, ''],
+    ['a record', { amount: 1 }, ''],
+    ['a number', 12.5, '12.5'],
+  ])('never shows NaN for a price that is %s', (_n, price, shown) => {
+    const w = mount(QuaviProduct, { props: { dataList: goods(1, { price }) } })
+    expect(w.find('.quavi-product__amount').text()).toBe(shown)
   })
 
   it.each([
@@ -71,9 +90,19 @@ describe('goods grid', () => {
     expect(w.emitted('goods')).toEqual([[2]])
   })
 
+  it('lays "col-1-10" out as one column of rows, 10 units apart and from the edges', () => {
+    const w = mount(QuaviProduct, { props: { dataList: goods(3), dataStyle: 'col-1-10' } })
+    expect(w.findAll('[data-column]')).toHaveLength(0)
+    const rows = w.findAll('[data-list] > [data-goods-card]')
+    expect(rows.map((r) => r.attributes('data-id'))).toEqual(['1', '2', '3'])
+    expect(rows.every((r) => r.classes().includes('quavi-product__card--row'))).toBe(true)
+    expect((w.find('.quavi-product').element as HTMLElement).style.paddingLeft).toBe('1.33333vw')
+    expect((rows[0].element as HTMLElement).style.marginBottom).toBe('1.33333vw')
+  })
+
   it.each([
     ['col-2-25', '3.33333vw', '1.66667vw'],
-    ['col-1-10', '0px', '0px'],
+    ['col-3-10', '0px', '0px'],
   ])('%s puts g outside and g/2 on the inner side of each card', (style, outer, inner) => {
     const w = mount(QuaviProduct, { props: { dataList: goods(2), dataStyle: style } })
     const grid = w.find('.quavi-product').element as HTMLElement

@@ -72,3 +72,24 @@ describe('the sort bar of each goods list, as its page hands it over', () => {
     expect(page.data.sortBar).toMatchObject({ current: offset + 1, priceOrder: 0 })
   })
 })
+
+describe('the price arrow', () => {
+  it.each([
+    ['the product list', productListPage, 'pages/product/list', {}],
+    ['the shop', shopShopPage, 'pages/shop/shop', { id: 1 }],
+    ['the in-shop list', shopProductListPage, 'pages/shop/productList', { shop_id: 1 }],
+  ] as const)('on %s lights the arrow of the order the list is asked in (up: low to high), tap after tap', async (_name, module, route, query) => {
+    const h = await createHarness()
+    const page = await h.open(module as typeof productListPage, route, query)
+    await h.settle()
+    const bar = () => page.data.sortBar
+    for (let tap = 0; tap < 3; tap++) {
+      page.tabClick(bar().priceTab)
+      await h.settle()
+      const w = mount(QuaviPinnedSort, { props: { ...bar(), pinned: false, top: 0 } })
+      const lit = w.findAll('.sort-bar__lit').map((e) => e.attributes('data-arrow'))
+      const asked = h.requests().filter((r) => r.path === '/quavishop/product/lists').at(-1)!.query.order
+      expect(lit).toEqual([asked === 'asc' ? 'up' : 'down'])
+    }
+  })
+})

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { createHarness, type Harness } from '../harness'
 import { HISTORY_KEY, readHistory, withSearch } from '../../src/pages/product/search.history'
 import { createMemoryPlatform } from '../../src/platform/memory'
-import productSearchPage from '../../src/pages/product/search'
+import productSearchPage, { SUGGEST_MAX } from '../../src/pages/product/search'
 import productListPage from '../../src/pages/product/list'
 
 const stored = (h: Harness) => h.platform.storage.get(HISTORY_KEY)
@@ -110,6 +110,18 @@ describe('search page', () => {
     await h.settle()
     expect(page.data.isHistory).toBe(false)
     expect(page.data.search.storeList).toHaveLength(1)
+  })
+
+  it('asks for suggestions with a bounded length of text, whole characters only; the search itself keeps every word', async () => {
+    const { h, page } = await openSearch()
+    const long = '😀' + '坚果'.repeat(5000)
+    page.onInput(long)
+    await h.settle()
+    const sent = h.requests().filter((r) => r.path === '/quavishop/common/search').map((r) => String(r.query.search))
+    expect(sent).toHaveLength(1)
+    expect(Array.from(sent[0])).toHaveLength(SUGGEST_MAX)
+    expect(long.startsWith(sent[0])).toBe(true)
+    expect(page.data.text).toBe(long)
   })
 
   it('does not show suggestions for text the shopper has since changed', async () => {

@@ -48,4 +48,30 @@ describe('decimal operations', () => {
     expect(bcsub(1, 1e-7)).toBe(0.9999999)
     expect(bcdiv(1e-7, 1e-7)).toBe(1)
   })
+
+  // an operand that is no decimal number makes the result NaN, never a number made of its pieces
+  it.each([
+    ['bcadd', 'abc', 1],
+    ['bcadd', '1.2.3', 1],
+    ['bcsub', '12元', 1],
+    ['bcmul', '19.90', '3x'],
+    ['bcdiv', 'NaN', 2],
+    ['bcmul', Number.NaN, 2],
+    ['bcadd', Infinity, 1],
+  ] as const)('%s(%j, %j) is NaN', (op, a, b) => {
+    const fn = { bcadd, bcsub, bcmul, bcdiv }[op]
+    expect(fn(a as never, b as never)).toBeNaN()
+  })
+
+  it('is exact while the digits of a product stay within 2^53, and as near as a double beyond', () => {
+    // 15 significant digits on each side: exact
+    expect(bcmul('9999999.99', '100')).toBe(999999999)
+    expect(bcadd('99999999999.9999', '0.0001')).toBe(100000000000)
+    // the digits of 123456789.123 × 987654321.987 pass 2^53: the result is a double near the product (no cents survive)
+    const big = bcmul('123456789.123', '987654321.987')
+    expect(Number.isFinite(big)).toBe(true)
+    expect(Math.abs(big / (123456789.123 * 987654321.987) - 1)).toBeLessThan(1e-15)
+    expect(Number.isInteger(big)).toBe(true)
+  })
 })
+

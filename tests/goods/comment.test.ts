@@ -3,6 +3,7 @@ import { createHarness } from '../harness'
 import type { PageOf } from '../../src/app/page'
 import type CommentModule from '../../src/pages/product/comment'
 import { gridColumns } from '../../src/pages/product/comment'
+import productCommentPage from '../../src/pages/product/comment'
 
 type CommentPage = PageOf<typeof CommentModule>
 const PATH = '/quavishop/product/comment'
@@ -10,7 +11,7 @@ const PATH = '/quavishop/product/comment'
 async function openComments(query: Record<string, unknown>, before?: (h: Awaited<ReturnType<typeof createHarness>>) => void) {
   const h = await createHarness()
   before?.(h)
-  const page = (await h.open('pages/product/comment', query)) as unknown as CommentPage
+  const page = (await h.open(productCommentPage, 'pages/product/comment', query)) as unknown as CommentPage
   return { h, page, asked: () => h.requests().filter((r) => r.path === PATH).map((r) => r.query) }
 }
 

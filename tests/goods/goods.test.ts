@@ -1,13 +1,15 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
-import { createHarness, type Harness } from '../harness'
+import { createHarness } from '../harness'
 import { setHtmlWindow } from '../../src/common/html'
 import { purifiableWindow } from '../common/htmlWindow'
 import { catalogue, type StandInGoods } from '../../server/data/catalogue'
+import { goodsExtras } from '../../server/data/goods'
 import type { PageOf } from '../../src/app/page'
 import type GoodsModule from '../../src/pages/product/goods'
-import {
-  couponFace, couponLines, pictureColumns, plainAmount, praiseRate, priceRange, scoreGrade, shipCity, type CouponRecord,
-} from '../../src/pages/product/goods'
+import { couponFace, couponLines, plainAmount, type CouponRecord } from '../../src/common/coupon'
+import { pictureColumns } from '../../src/components/quaviComment/columns'
+import { praiseRate, priceRange, scoreGrade, shipCity } from '../../src/pages/product/goods.texts'
+import productGoodsPage from '../../src/pages/product/goods'
 
 type GoodsPage = PageOf<typeof GoodsModule>
 
@@ -16,7 +18,7 @@ afterEach(() => vi.useRealTimers())
 
 async function openGoods(query: Record<string, unknown>, options: { signIn?: boolean } = { signIn: true }) {
   const h = await createHarness(options)
-  const page = (await h.open('pages/product/goods', query)) as unknown as GoodsPage
+  const page = (await h.open(productGoodsPage, 'pages/product/goods', query)) as unknown as GoodsPage
   await h.settle()
   return { h, page }
 }
@@ -140,7 +142,7 @@ describe('loading the goods page', () => {
     [false, '积分'],
   ])('takes the money naming of the build (market version %s: %s)', async (market, unit) => {
     const h = await createHarness({ settings: { isAppMarketVersion: market } })
-    const page = (await h.open('pages/product/goods', { id: 3 })) as unknown as GoodsPage
+    const page = (await h.open(productGoodsPage, 'pages/product/goods', { id: 3 })) as unknown as GoodsPage
     await h.settle()
     expect(page.data.moneyUnit).toBe(unit)
   })
@@ -148,7 +150,7 @@ describe('loading the goods page', () => {
   it('keeps its empty record when the goods request fails', async () => {
     const h = await createHarness({ signIn: true })
     h.fault('/quavishop/product/goods', { kind: 'refuse', msg: '商品不存在或已下架' })
-    const page = (await h.open('pages/product/goods', { id: 99 })) as unknown as GoodsPage
+    const page = (await h.open(productGoodsPage, 'pages/product/goods', { id: 99 })) as unknown as GoodsPage
     await h.settle()
     expect(h.toasts()).toEqual(['商品不存在或已下架'])
     expect(page.data.goodsData.title).toBe('')
@@ -159,7 +161,7 @@ describe('loading the goods page', () => {
   it('sends the view report 10 s after the answer, also when the page has been left', async () => {
     vi.useFakeTimers()
     const h = await createHarness({ signIn: true })
-    await h.open('pages/product/goods', { id: 2 })
+    await h.open(productGoodsPage, 'pages/product/goods', { id: 2 })
     await h.flush()
     const key = (h.top() as unknown as GoodsPage).data.goodsData.key
     await h.flush(3000)
@@ -271,7 +273,7 @@ describe('goods records that break the chooser\'s expectations', () => {
     const h = await createHarness({ signIn: true })
     const base = catalogue.goods.find((g) => g.id === 1)!
     catalogue.goods.push({ ...base, id: 777, spu, sku })
-    const page = (await h.open('pages/product/goods', { id: 777 })) as unknown as GoodsPage
+    const page = (await h.open(productGoodsPage, 'pages/product/goods', { id: 777 })) as unknown as GoodsPage
     await h.settle()
     return { h, page }
   }
@@ -383,9 +385,19 @@ describe('buying and the cart', () => {
   })
 })
 
+/** the demo shopper's wallet holds some of goods 1's coupons; these tests start from holding the shipping one as often as it allows */
+async function openWithOnlyShippingHeld() {
+  const h = await createHarness({ signIn: true })
+  goodsExtras.received.set(1, [{ couponId: 13, ownId: 4001, state: 1 }, { couponId: 13, ownId: 4002, state: 2 }])
+  const page = (await h.open(productGoodsPage, 'pages/product/goods', { id: 1 })) as unknown as GoodsPage
+  await h.settle()
+  expect(page.data.goodsData.coupon.map((c) => c.state)).toEqual([false, false, true, false])
+  return { h, page }
+}
+
 describe('coupons, the favourite mark and the other actions', () => {
   it('receives the second coupon once: only that card changes and the counter rises by one', async () => {
-    const { h, page } = await openGoods({ id: 1 })
+    const { h, page } = await openWithOnlyShippingHeld()
     const before = h.store.state.statistics.dynamic.coupon
     const states = page.data.goodsData.coupon.map((c) => c.state)
     page.onReceive(1)
@@ -399,7 +411,7 @@ describe('coupons, the favourite mark and the other actions', () => {
   })
 
   it('changes nothing when receiving is refused', async () => {
-    const { h, page } = await openGoods({ id: 1 })
+    const { h, page } = await openWithOnlyShippingHeld()
     h.fault('/quavishop/coupon/receive', { kind: 'refuse', msg: '优惠券已领完' })
     const before = JSON.stringify(page.data.goodsData.coupon)
     page.onReceive(0)

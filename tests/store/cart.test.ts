@@ -86,6 +86,61 @@ describe('cart store', () => {
     expect(l.number).toBe(2)
   })
 
+  describe('every path that changes a count caps it at the stock and sums the line anew', () => {
+    it.each([
+      ['two adds of 3 with stock 4', (h: Harness) => {
+        h.store.dispatch('cart/add', line(1, 2, 201, '2.50', 3, 4))
+        h.store.dispatch('cart/add', line(1, 2, 201, '2.50', 3, 4))
+      }],
+      ['one add of 9 with stock 4', (h: Harness) => h.store.dispatch('cart/add', line(1, 2, 201, '2.50', 9, 4))],
+      ['an add, then bcadd at the stock', (h: Harness) => {
+        h.store.dispatch('cart/add', line(1, 2, 201, '2.50', 4, 4))
+        h.store.dispatch('cart/bcadd', h.store.state.cart.list[0].products[0])
+      }],
+      ['a stored line of 7 with stock 4', (h: Harness) => {
+        h.platform.storage.set(CART_KEY_PREFIX + '1', [{ shop_id: 1, shop_name: '店铺1', products: [{ ...line(1, 2, 201, '2.50', 7, 4), sum: 17.5, checked: true }] }])
+        h.store.dispatch('cart/login')
+      }],
+    ] as const)('%s', async (_name, act) => {
+      const h = await createHarness({ signIn: true })
+      act(h)
+      const s = h.store.state.cart as CartState
+      expect(s.list[0].products).toHaveLength(1)
+      expect(s.list[0].products[0]).toMatchObject({ number: 4, sum: 10 })
+      expect(s.allsum).toBe(10)
+      checkInvariants(s)
+    })
+
+    it('bcsub stays at 1 and a line without a stock has no cap', async () => {
+      const h = await createHarness({ signIn: true })
+      // a line whose variant names no stock (a record of an older build)
+      const unbounded = { ...line(1, 2, 201, '2.50', 1), sku: { id: 201, difference: [], price: '2.50', market_price: '2.50' } } as unknown as ReturnType<typeof line>
+      h.store.dispatch('cart/add', unbounded)
+      const l = h.store.state.cart.list[0].products[0]
+      h.store.dispatch('cart/bcsub', l)
+      expect(l.number).toBe(1)
+      h.store.dispatch('cart/add', { ...unbounded, number: 30 })
+      expect(l).toMatchObject({ number: 31, sum: 77.5 })
+    })
+  })
+
+  it.each([
+    ['a text that is no number', 'abc'],
+    ['an empty text', ''],
+    ['a record', { amount: '1.00' }],
+    ['nothing', undefined],
+  ])('drops a stored or added line whose price is %s, so the total never becomes NaN', async (_name, price) => {
+    const h = await createHarness({ signIn: true })
+    const bad = { ...line(1, 1, 101, '1.00'), sku: { ...line(1, 1, 101, '1.00').sku, price } }
+    h.platform.storage.set(CART_KEY_PREFIX + '1', [{ shop_id: 1, shop_name: '店铺1', products: [bad, { ...line(1, 2, 201, '2.50', 2), checked: true }] }])
+    h.store.dispatch('cart/login')
+    h.store.dispatch('cart/add', { ...bad, goods_id: 9 } as never)
+    const s = h.store.state.cart as CartState
+    expect(s.list[0].products.map((p) => p.goods_id)).toEqual([2])
+    expect(s.allsum).toBe(5)
+    checkInvariants(s)
+  })
+
   it('keeps a line added with its sum until its number changes', async () => {
     const h = await createHarness({ signIn: true })
     h.store.dispatch('cart/add', { ...line(1, 1, 101, '10.00', 2), sum: 18 })

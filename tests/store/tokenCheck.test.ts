@@ -94,6 +94,22 @@ describe('token check at launch', () => {
     expect(h.platform.storage.get(USER_KEY)).toMatchObject({ id: 1 })
   })
 
+  it.each([
+    ['a guest signs in before a 401 comes back: the new user stays signed in', 'guest', 'signIn'],
+    ['the stored user signs out before a 200 comes back: nobody is signed in again', 'known', 'signOut'],
+  ] as const)('an answer for a token the phone no longer holds changes nobody: %s', async (_n, start, meanwhile) => {
+    const h = start === 'known' ? await withStoredUser('known') : await createHarness()
+    if (start === 'known') h.signIn()
+    h.transport.delays.set('/quavishop/token/check', 50)
+    h.store.dispatch('common/init')
+    if (meanwhile === 'signIn') h.signIn()
+    else h.store.dispatch('user/logout')
+    await h.settle()
+    expect(h.store.state.user.isLogin).toBe(meanwhile === 'signIn')
+    expect(Boolean(h.platform.storage.get(USER_KEY))).toBe(meanwhile === 'signIn')
+    expect(paths(h)).toContain('/quavishop/common/init')
+  })
+
   it('gives up on a silent server after 10 s, not ten minutes', async () => {
     vi.useFakeTimers()
     const h = await createHarness()

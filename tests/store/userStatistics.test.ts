@@ -48,6 +48,44 @@ describe('user store', () => {
     expect(h.platform.log.sockets[0].closed).toBe(true)
   })
 
+  it('after sign-out a late answer writes no token and no user record, so the next launch starts signed out', async () => {
+    const h = await createHarness({ signIn: true })
+    h.store.dispatch('user/logout')
+    h.store.commit('user/setUserInfo', { id: 1, token: 'late-token', nickname: '迟到的答复', money: '88.0000' })
+    expect(h.store.state.user.token).toBe('')
+    expect(h.store.state.user.isLogin).toBe(false)
+    expect([h.platform.storage.get(USER_KEY), h.platform.secure.get(TOKEN_KEY)]).toEqual(['', ''])
+    // the next launch: nothing stored, so the token check goes out as a guest's
+    h.store.dispatch('common/init')
+    await h.settle()
+    expect(h.platform.log.requests.find((r) => r.url.includes('/token/check'))!.headers!.token).toBe('quavishop')
+    expect(h.store.state.user.isLogin).toBe(false)
+  })
+
+  it.each([
+    ['an address that is a record', { address: { city: '深圳' } }, 'address'],
+    ['an id that is a text', { id: '7' }, 'id'],
+    ['markup in money', { money: '<img src=x onerror=alert(1)>' }, 'money'],
+    ['a balance that is a list', { consume_money: ['1'] }, 'consume_money'],
+    ['a switch that is a text', { pushs: 'yes' }, 'pushs'],
+  ] as [string, Record<string, unknown>, keyof import('../../src/store/modules/user').UserState][])(
+    'keeps a field as it was when an answer carries %s',
+    async (_name, patch, field) => {
+      const h = await createHarness({ signIn: true })
+      const before = h.store.state.user[field]
+      h.store.commit('user/setUserInfo', patch)
+      expect(h.store.state.user[field]).toEqual(before)
+      expect((h.platform.storage.get(USER_KEY) as Record<string, unknown>)[field]).toEqual(before)
+    },
+  )
+
+  it('takes a sign-in answer field by field: sound fields in, wrong-typed ones left at their defaults', async () => {
+    const h = await createHarness()
+    h.store.dispatch('user/login', { userinfo: { id: 'x', nickname: '小林', money: 12.5, address: { a: 1 }, token: 'tk' }, statistics: {} })
+    const u = h.store.state.user
+    expect([u.nickname, u.money, u.token, typeof u.id, typeof u.address]).toEqual(['小林', '12.5', 'tk', 'number', 'string'])
+  })
+
   it('moves a token that an older record kept in the clear into the secure store', async () => {
     const h = await createHarness()
     h.platform.storage.set(USER_KEY, { id: 1, token: 'old-secret' })

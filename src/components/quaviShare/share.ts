@@ -10,7 +10,8 @@ export interface ShareEntry {
   id: string
   name: string
   icon: string
-  background: 'gray' | 'red' | 'blue'
+  /** the icon's ground: grey, the app's red, blue, or a share provider's own brand colour */
+  background: 'gray' | 'red' | 'blue' | 'wechat' | 'qq'
   /** "WXSenceTimeline" asks for the friends timeline */
   type?: string
 }
@@ -37,9 +38,9 @@ export function shareEntries(options: { isReport?: boolean; isOther?: boolean } 
   const list: ShareEntry[] = []
   if (options.isOther !== false) {
     list.push(
-      { id: 'weixin', name: '微信好友', icon: 'wechat', background: 'blue' },
-      { id: 'weixin', name: '朋友圈', icon: 'wechat-moments', background: 'blue', type: TIMELINE },
-      { id: 'qq', name: 'QQ', icon: 'qq', background: 'blue' },
+      { id: 'weixin', name: '微信好友', icon: 'wechat', background: 'wechat' },
+      { id: 'weixin', name: '朋友圈', icon: 'wechat-moments', background: 'wechat', type: TIMELINE },
+      { id: 'qq', name: 'QQ', icon: 'qq', background: 'qq' },
     )
   }
   list.push({ id: 'poster', name: '二维码海报', icon: 'qr', background: 'gray' }, { id: 'link', name: '复制链接', icon: 'link-o', background: 'gray' })

@@ -2,7 +2,8 @@
 // payment the order label and the delivery address, the follow-up button of
 // the kind and the way back home. Its back arrow leads to the me tab.
 import { reactive } from 'vue'
-import { definePage } from '@/app/page'
+import { definePage } from '../../app/page'
+import { priceUnit } from '../../common/price'
 
 export const HOME_TAB = '/pages/tabBar/index/index'
 export const ME_TAB = '/pages/tabBar/user/user'
@@ -48,6 +49,14 @@ export default definePage((ctx) => {
     button: null as ResultKind['button'] | null,
     barHeight: $quavishop.quavisys().height,
     barTop: $quavishop.quavisys().top,
+    /** the unit of the paid amount: the app's money, or contribution points for goods paid from them */
+    get unit() {
+      return priceUnit(data.order_type)
+    },
+    /** the address card shows only with an address to show (a guest's payment has none) */
+    get hasAddress() {
+      return data.type === 'pay' && (data.address.name !== '' || data.address.mobile !== '' || data.address.address !== '')
+    },
   })
 
   function loadAddress(done?: () => void) {

@@ -4,7 +4,7 @@ import { computed, reactive } from 'vue'
 import { definePage } from '../../app/page'
 import { createPagedList } from '../../common/pagedList'
 import type { ApiClient } from '../../common/request'
-import type { CommentRecord } from './goods'
+import type { CommentRecord } from './goods.record'
 
 export interface CommentStatistics {
   rate: number

@@ -5,8 +5,8 @@ import { reactive } from 'vue'
 import { definePage } from '../../app/page'
 import { pagePath } from '../../app/query'
 import type { GoodsCardRecord } from '../../components/quaviProduct/types'
-import { categoryQuery, goodsQuery, listSorts } from './list.query'
-import { createGoodsList, footerText, pinWhileScrollingUp } from './list.paging'
+import { categoryQuery, goodsQuery, listSorts } from '../../components/quaviProduct/goodsQuery'
+import { createGoodsList, footerText, pinWhileScrollingUp } from '../../components/quaviProduct/goodsList'
 
 export default definePage((ctx) => {
   const { $api, $quavishop } = ctx

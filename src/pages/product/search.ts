@@ -6,6 +6,14 @@ import { definePage } from '../../app/page'
 import { pagePath } from '../../app/query'
 import { HISTORY_KEY, readHistory, withSearch, type HistoryEntry } from './search.history'
 
+/** The most characters of typed text that a suggestion request carries. */
+export const SUGGEST_MAX = 50
+
+/** The typed text as a suggestion request sends it: its first `SUGGEST_MAX` characters (whole characters, never half a pair). */
+export function suggestionText(text: string): string {
+  return Array.from(text).slice(0, SUGGEST_MAX).join('')
+}
+
 interface HotWord {
   id: number | string
   keywords: string
@@ -80,7 +88,8 @@ export default definePage((ctx) => {
       }
       $api.get<Suggestions>({
         url: '/quavishop/common/search',
-        data: { search: text },
+        // suggestions come from the first words: a pasted essay does not travel with every keystroke
+        data: { search: suggestionText(text) },
         success: (res) => {
           // an answer for text the shopper has since changed is not shown
           if (seq !== suggestSeq) return

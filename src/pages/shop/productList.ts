@@ -2,8 +2,8 @@
 // switch between the grid with and without spacing.
 import { reactive } from 'vue'
 import { definePage } from '../../app/page'
-import { goodsQuery, inShopSorts, onlyCondition } from '../product/list.query'
-import { createGoodsList, footerText, pinWhileScrollingUp } from '../product/list.paging'
+import { goodsQuery, inShopSorts, onlyCondition } from '../../components/quaviProduct/goodsQuery'
+import { createGoodsList, footerText, pinWhileScrollingUp } from '../../components/quaviProduct/goodsList'
 
 export default definePage((ctx) => {
   const { $quavishop, frame } = ctx
@@ -58,6 +58,8 @@ export default definePage((ctx) => {
       const words = text ?? data.text
       data.category = words || '搜索店铺商品'
       data.params.search = words
+      // an empty answer now means that nothing in the shop matched these words
+      data.empty = words ? '没有找到与“' + words + '”相关的宝贝' : '暂时没有在店铺内找到任何产品，请搜索查询~'
       onlyCondition(data.params, 'shop_id', data.shop_id, '=')
       data.params.page = 1
       frame.hideKeyboard()

@@ -4,8 +4,8 @@
 import { reactive } from 'vue'
 import { definePage } from '../../app/page'
 import { pagePath } from '../../app/query'
-import { goodsQuery, onlyCondition, shopSorts } from '../product/list.query'
-import { createGoodsList, footerText } from '../product/list.paging'
+import { goodsQuery, onlyCondition, shopSorts } from '../../components/quaviProduct/goodsQuery'
+import { createGoodsList, footerText } from '../../components/quaviProduct/goodsList'
 import { createFollow } from './shop.follow'
 
 /** Opacity of the pinned bar at a scroll position: full from 20 px plus the status bar down. */

@@ -3,6 +3,7 @@
 import { defineModule } from '../core'
 import type { StoreDeps } from '../deps'
 import { bcadd, bcmul } from '../../common/decimal'
+import { clampQuantity, stockLimit } from '../../common/sku'
 import { pagePath } from '../../app/query'
 import { USER_KEY, type UserState } from './user'
 import type { StatisticsState } from './statistics'
@@ -69,12 +70,29 @@ export function recompute(state: CartState): void {
   }
   state.status = state.list.length > 0 && everyChosen
   state.allnum = chosen
-  state.allsum = chosen > 0 ? sum : 0
+  // a damaged sum never reaches the total shown
+  state.allsum = chosen > 0 && Number.isFinite(sum) ? sum : 0
   state.cartnum = all
 }
 
+/** A price that sums: a number, or a text that reads as one. */
+function isPrice(v: unknown): boolean {
+  return (typeof v === 'number' && Number.isFinite(v)) || (typeof v === 'string' && v.trim() !== '' && Number.isFinite(Number(v)))
+}
+
 function validLine(p: any): p is CartLine {
-  return !!p && typeof p === 'object' && Number.isFinite(Number(p.goods_id)) && !!p.sku && typeof p.sku === 'object'
+  return !!p && typeof p === 'object' && Number.isFinite(Number(p.goods_id)) && !!p.sku && typeof p.sku === 'object' && isPrice(p.sku.price)
+}
+
+/** A line's count: a whole number from 1 up to its variant's stock (no bound without a stock). */
+export function lineCount(value: unknown, sku: Pick<CartSku, 'stock'>): number {
+  return clampQuantity(Math.floor(Number(value)), stockLimit(sku))
+}
+
+/** Sets a line's count within its bounds; its sum follows. */
+function setCount(line: CartLine, value: unknown): void {
+  line.number = lineCount(value, line.sku)
+  line.sum = bcmul(line.sku.price, line.number)
 }
 
 /** Reads a stored cart, keeping only well-formed groups and lines. */
@@ -83,12 +101,12 @@ export function sanitizeCart(raw: unknown): CartItem[] {
   const out: CartItem[] = []
   for (const g of raw) {
     if (!g || typeof g !== 'object' || !Array.isArray((g as CartItem).products)) continue
-    const products = (g as CartItem).products.filter(validLine).map((p) => ({
-      ...p,
-      number: Math.max(1, Math.floor(Number(p.number)) || 1),
-      checked: !!p.checked,
-      sum: Number.isFinite(Number(p.sum)) ? Number(p.sum) : bcmul(p.sku.price, p.number),
-    }))
+    const products = (g as CartItem).products.filter(validLine).map((p) => {
+      const number = lineCount(p.number, p.sku)
+      // a count that had to be bounded (or a sum that is no number) gets its sum anew
+      const kept = number === Number(p.number) && Number.isFinite(Number(p.sum))
+      return { ...p, number, checked: !!p.checked, sum: kept ? Number(p.sum) : bcmul(p.sku.price, number) }
+    })
     if (products.length) out.push({ shop_id: Number((g as CartItem).shop_id), shop_name: String((g as CartItem).shop_name ?? ''), check: false, products })
   }
   return out
@@ -158,7 +176,7 @@ export function createCartModule(deps: StoreDeps) {
         if (!validLine(payload)) return
         if (!owner) owner = keyOf((rootState.user as UserState).id)
         const p = payload as CartLine & { shop_id: number; shop_name: string }
-        const number = Math.max(1, Math.floor(Number(p.number)) || 1)
+        const number = lineCount(p.number, p.sku)
         let group = state.list.find((g) => g.shop_id === Number(p.shop_id))
         if (!group) {
           group = { shop_id: Number(p.shop_id), shop_name: p.shop_name, check: false, products: [] }
@@ -166,13 +184,14 @@ export function createCartModule(deps: StoreDeps) {
         }
         const same = group.products.find((l) => l.goods_id === Number(p.goods_id) && l.sku_id === Number(p.sku_id))
         if (same) {
-          same.number += number
-          same.sum = bcmul(same.sku.price, same.number)
+          // the same variant again: its count rises, never past its stock
+          setCount(same, same.number + number)
           same.checked = true
         } else {
+          const kept = number === Number(p.number) && Number.isFinite(Number(p.sum))
           group.products.push({
             goods_id: Number(p.goods_id), title: p.title, image: p.image, number, sku: p.sku, sku_id: Number(p.sku_id),
-            checked: true, sum: Number.isFinite(Number(p.sum)) ? Number(p.sum) : bcmul(p.sku.price, number),
+            checked: true, sum: kept ? Number(p.sum) : bcmul(p.sku.price, number),
             fenhong: p.fenhong, gongxian: p.gongxian,
           })
         }
@@ -202,18 +221,14 @@ export function createCartModule(deps: StoreDeps) {
       },
       bcadd({ state }, line: CartLine) {
         const l = findLine(state, line)
-        if (!l) return
-        const stock = Number(l.sku?.stock)
-        if (Number.isFinite(stock) && stock > 0 && l.number >= stock) return
-        l.number += 1
-        l.sum = bcmul(l.sku.price, l.number)
+        if (!l || l.number >= stockLimit(l.sku)) return
+        setCount(l, l.number + 1)
         changed(state)
       },
       bcsub({ state }, line: CartLine) {
         const l = findLine(state, line)
         if (!l || l.number <= 1) return
-        l.number -= 1
-        l.sum = bcmul(l.sku.price, l.number)
+        setCount(l, l.number - 1)
         changed(state)
       },
       del({ state }) {
@@ -224,7 +239,7 @@ export function createCartModule(deps: StoreDeps) {
         const chosen = chosenLines(state)
         if (!chosen.length) return
         const ids = [...new Set(chosen.map((p) => p.goods_id))]
-        deps.api.get({
+        return deps.api.get({
           url: '/quavishop/product/collect',
           data: { page: 1, all: 1 },
           success(payload: any) {

@@ -1,6 +1,6 @@
 // The signed-in user. "quavishop:user" holds the user record; the sign-in
 // token is a secret and lives in the platform's secure store beside it.
-import { assignDeclared, defineModule } from '../core'
+import { defineModule } from '../core'
 import type { StoreDeps } from '../deps'
 import { STATIS_KEY, replaceGroups, zeroCounters, type StatisticsState } from './statistics'
 
@@ -51,6 +51,39 @@ export function userDefaults(): UserState {
   }
 }
 
+/** Balances: decimal texts ("0.0000"); a number is kept as its text. */
+const BALANCE_FIELDS = new Set(['money', 'consume_money', 'mmoney', 'locallife_money'])
+const DECIMAL = /^-?\d+(\.\d+)?$/
+
+/**
+ * A field's new value when it has the field's type, else undefined (the field
+ * keeps what it holds): numbers for the numeric fields, flags for the switches,
+ * decimal texts for the balances, texts (or numbers, as text) for the rest.
+ * "" blanks any field.
+ */
+function typedValue(key: string, value: unknown): unknown {
+  if (value === '') return ''
+  const kind = typeof userDefaults()[key as keyof UserState]
+  if (kind === 'number') return typeof value === 'number' && Number.isFinite(value) ? value : undefined
+  if (kind === 'boolean') return typeof value === 'boolean' ? value : undefined
+  const asText = typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : undefined
+  if (asText === undefined) return undefined
+  if (BALANCE_FIELDS.has(key)) return DECIMAL.test(asText.trim()) ? asText.trim() : undefined
+  return asText
+}
+
+/** Copies the declared fields of a user record that have their field's type; the token only when `token` allows it. */
+export function assignUser(state: UserState, payload: unknown, options: { token: boolean }): void {
+  if (!payload || typeof payload !== 'object' || Array.isArray(payload)) return
+  const target = state as unknown as Record<string, unknown>
+  for (const [key, value] of Object.entries(payload as Record<string, unknown>)) {
+    if (!Object.prototype.hasOwnProperty.call(target, key)) continue
+    if (key === 'token' && !options.token) continue
+    const next = typedValue(key, value)
+    if (next !== undefined) target[key] = next
+  }
+}
+
 function emptyMoney(v: unknown): boolean {
   return v === '' || v === 0 || v === null || v === undefined
 }
@@ -96,7 +129,11 @@ export interface LoginResult {
 }
 
 export interface UserMutations {
-  /** copies the declared fields of a user record (a server answer or the page's own) */
+  /**
+   * copies the declared fields of a user record (a server answer or the page's
+   * own) that have their field's type; once signed out it stores nothing and
+   * takes no token, so a late answer cannot sign anyone back in
+   */
   setUserInfo: Partial<UserState> | Record<string, unknown>
 }
 
@@ -114,14 +151,17 @@ export function createUserModule(deps: StoreDeps) {
       setUserInfo(state, payload) {
         if (emptyMoney(state.consume_money)) state.consume_money = '0.0000'
         if (emptyMoney(state.locallife_money)) state.locallife_money = '0.0000'
-        assignDeclared(state, payload)
-        writeUser(deps, state)
+        const signedIn = state.isLogin === true
+        assignUser(state, payload, { token: signedIn })
+        if (signedIn) writeUser(deps, state)
       },
     },
     actions: {
-      login({ state, commit, dispatch }, payload) {
+      login({ state, dispatch }, payload) {
         const result = (payload ?? {}) as { userinfo?: unknown; statistics?: unknown }
-        commit('setUserInfo', result.userinfo)
+        if (emptyMoney(state.consume_money)) state.consume_money = '0.0000'
+        if (emptyMoney(state.locallife_money)) state.locallife_money = '0.0000'
+        assignUser(state, result.userinfo, { token: true })
         state.isLogin = true
         state.pushs = true
         state.voice = true

@@ -56,7 +56,7 @@ export default definePage((ctx) => {
         if (poll === null) return
         data.userInfo.avatarUrl = typeof p?.avatarUrl === 'string' ? p.avatarUrl : ''
         data.userInfo.gender = Number(p?.gender) || 0
-        if (!typed) data.userInfo.nickName = typeof p?.nickName === 'string' ? p.nickName.slice(0, 20) : null
+        if (!typed) data.userInfo.nickName = typeof p?.nickName === 'string' ? p.nickName : null
         if (waiting) ctx.platform.dialogs.hideLoading()
         waiting = false
       },

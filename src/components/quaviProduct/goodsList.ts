@@ -3,8 +3,8 @@
 // under the grid, and sort tabs that order the query and start it afresh.
 import type { PageContext } from '../../app/page'
 import { createPagedList, type FooterStatus, type PagedList } from '../../common/pagedList'
-import type { GoodsCardRecord } from '../../components/quaviProduct/types'
-import { pickSort, scrollDirection, tabTexts, type GoodsQuery, type SortTable } from './list.query'
+import type { GoodsCardRecord } from './types'
+import { pickSort, scrollDirection, tabTexts, type GoodsQuery, type SortTable } from './goodsQuery'
 
 /** The footer's texts; `contentdown` stays empty until the shopper has reached the bottom once. */
 export interface FooterText {
@@ -25,13 +25,15 @@ export interface GoodsListData {
   contentText: FooterText
 }
 
-/** The sort bar's props: the tabs' texts, the table index of the first (`offset`), the lit tab and price arrow. */
+/** The sort bar's props: the tabs' texts, the table index of the first (`offset`), the lit tab, the price tab's state and the order listed. */
 export interface SortBarProps {
   tabs: string[]
   offset: number
   current: number
   priceTab: number
   priceOrder: number
+  /** the query's order: the price arrow shows it */
+  order: GoodsQuery['order']
 }
 
 /** What the views read of the list and its sort tabs, kept in the page's data. */
@@ -78,7 +80,9 @@ export function createGoodsList(
       return Object.defineProperties(target, {
         sortTabs: { value: sortTabs, enumerable: true, writable: true, configurable: true },
         sortBar: {
-          get: (): SortBarProps => ({ tabs: sortTabs, offset, current: data().filterIndex, priceTab: sorts.priceTab, priceOrder: data().priceOrder }),
+          get: (): SortBarProps => ({
+            tabs: sortTabs, offset, current: data().filterIndex, priceTab: sorts.priceTab, priceOrder: data().priceOrder, order: data().params.order,
+          }),
           enumerable: true,
           configurable: true,
         },

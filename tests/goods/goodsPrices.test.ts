@@ -1,0 +1,61 @@
+// @vitest-environment happy-dom
+// How the goods page and its chooser write prices: the unit of the goods, the
+// suffix "万" for goods whose `wan` is 1, and hand-offs that keep the server's fields.
+import { afterEach, beforeAll, describe, expect, it } from 'vitest'
+import { enableAutoUnmount, flushPromises } from '@vue/test-utils'
+import { mountWith } from '../components/mount'
+import { createHarness } from '../harness'
+import { setHtmlWindow } from '../../src/common/html'
+import { splitUrl } from '../../src/app/query'
+import { catalogue } from '../../server/data/catalogue'
+import GoodsView from '../../src/pages/product/goods.vue'
+import productGoodsPage from '../../src/pages/product/goods'
+
+enableAutoUnmount(afterEach)
+beforeAll(() => setHtmlWindow(window as never))
+
+async function shown(id: number, settings: { isAppMarketVersion?: boolean } = {}) {
+  const h = await createHarness({ signIn: true, settings })
+  const page = await h.open(productGoodsPage, 'pages/product/goods', { id })
+  await h.settle()
+  const w = mountWith(h, GoodsView, { page })
+  await flushPromises()
+  const prices = () => w.findAll('[data-price]').map((e) => e.text().replace(/\s+/g, ''))
+  return { h, page, w, prices }
+}
+
+describe('prices on the goods page and in its chooser', () => {
+  it.each([
+    [true, '元'],
+    [false, '积分'],
+  ])('plain goods take the app\'s money unit (market version %s: %s) on the page and in the chooser', async (market, unit) => {
+    const { page, prices } = await shown(3, { isAppMarketVersion: market })
+    page.SubmitData('addToCart')
+    await flushPromises()
+    expect(prices().length).toBeGreaterThanOrEqual(3)
+    expect(prices().every((p) => p.startsWith(unit))).toBe(true)
+  })
+
+  it('goods paid in contribution points show "贡献值" on the page and in the chooser alike', async () => {
+    const { page, prices } = await shown(903)
+    page.SubmitData('placeOrder')
+    await flushPromises()
+    expect(prices()).toContain('贡献值800.00')
+    expect(prices().every((p) => p.startsWith('贡献值'))).toBe(true)
+  })
+
+  it('goods whose wan is 1 read "万" on the page, in the chooser and in the chat card; buy and cart lines keep the server\'s price', async () => {
+    const goods = catalogue.goods.find((g) => g.wan === 1 && g.spu.length === 0)!
+    const { h, page, prices } = await shown(goods.id)
+    page.SubmitData('addToCart')
+    await flushPromises()
+    const unit = page.data.moneyUnit
+    expect(prices()).toContain(unit + goods.price + '万')
+    expect(prices().filter((p) => !p.startsWith('¥')).every((p) => p.endsWith('万'))).toBe(true)
+    expect(page.cartLine().sku.price).toBe(goods.price)
+    expect(page.buyLine()).toEqual({ goods_id: goods.id, number: 1, sku_id: expect.any(Number) })
+    page.chat()
+    await h.settle()
+    expect(JSON.parse(splitUrl(h.stack.current()!.url).query.goods).price).toBe(goods.price + '万')
+  })
+})
