@@ -1,5 +1,5 @@
 import CitySelect from './CitySelect.vue'
 
 export { CitySelect }
-export { regionOf, addressOf, type Region, type SelectedAddress } from './region'
+export { regionOf, regionPartsOf, codeOfLabels, addressOf, type Region, type RegionPart, type SelectedAddress } from './region'
 export default CitySelect

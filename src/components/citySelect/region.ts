@@ -46,3 +46,34 @@ export function addressOf(region: Region): SelectedAddress {
     adcode: region.area.value,
   }
 }
+
+/**
+ * The first `depth` parts of a region chosen in a picker of that many columns
+ * (1 province, 2 with the city, 3 with the district), or null when a code is
+ * unknown or does not lie inside the one before it.
+ */
+export function regionPartsOf(codes: readonly (string | number | undefined)[], depth: 1 | 2 | 3): RegionPart[] | null {
+  const lists = [areaList.province_list, areaList.city_list, areaList.county_list]
+  const parts: RegionPart[] = []
+  for (let i = 0; i < depth; i++) {
+    const value = String(codes[i] ?? '')
+    const label = lists[i][value]
+    // a city shares its province's first two digits, a district its city's first four
+    if (!label || (i > 0 && value.slice(0, i * 2) !== parts[i - 1].value.slice(0, i * 2))) return null
+    parts.push({ label, value })
+  }
+  return parts
+}
+
+/** The area code a picker opens at for a list of region names (province, city, district), or "" when the first is unknown. */
+export function codeOfLabels(labels: readonly string[] | null | undefined): string {
+  const lists = [areaList.province_list, areaList.city_list, areaList.county_list]
+  let code = ''
+  for (let i = 0; i < Math.min(3, labels?.length ?? 0); i++) {
+    const prefix = code.slice(0, i * 2)
+    const found = Object.entries(lists[i]).find(([c, name]) => name === labels![i] && c.startsWith(prefix))
+    if (!found) break
+    code = found[0]
+  }
+  return code
+}

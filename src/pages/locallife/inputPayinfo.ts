@@ -1,0 +1,208 @@
+// Paying a local merchant: the code the scan button stored names the merchant;
+// the shopper types an amount and a remark, sees the fee and the total, and
+// pays with the six-digit pay password and a four-digit SMS code. The payment
+// goes out on the code keyboard's confirm key, once, and both secrets are
+// cleared after every try and when the page closes.
+import { computed, reactive } from 'vue'
+import { definePage } from '../../app/page'
+import { isRecord, textOf } from '../../common/guards'
+import { BAD_CODE_TEXT, QRCODE_KEY, readStoredCode, type StoredCode } from './inputPayinfo.code'
+import { isPayable, payFigures, twoDecimals } from './inputPayinfo.fee'
+
+export const QUERY_URL = '/quavishop/locallife/query_qrcode_info'
+export const SMS_URL = '/quavishop/locallife/send_sms_captcha'
+export const PAYMENT_URL = '/quavishop/locallife/payment'
+export const PASSWORD_LENGTH = 6
+export const CAPTCHA_LENGTH = 4
+export const INCOMPLETE_PASSWORD = '请输入完整的密码'
+export const INCOMPLETE_CAPTCHA = '请输入4位验证码'
+export const NO_MERCHANT_TEXT = '未获取到商家信息,请重新扫码'
+
+export interface MerchantShop {
+  avatar: string
+  shopname: string
+  bio: string
+  city: string
+}
+
+export interface MerchantInfo {
+  shop: MerchantShop | null
+  poundage: unknown
+}
+
+/** The merchant record of the query's answer; a shop only when the answer carries one. */
+export function readMerchant(payload: unknown): MerchantInfo {
+  const p = isRecord(payload) ? payload : {}
+  const s = isRecord(p.shop) ? p.shop : null
+  return {
+    shop: s ? { avatar: textOf(s.avatar), shopname: textOf(s.shopname), bio: textOf(s.bio), city: textOf(s.city) } : null,
+    poundage: p.poundage,
+  }
+}
+
+export interface PaidReceipt {
+  shopname: string
+  total: string
+  pay_no: string
+}
+
+export default definePage((ctx) => {
+  const { $api, $quavishop, platform, store, frame } = ctx
+  const toast = (title: string) => platform.dialogs.toast({ title, icon: 'none' })
+  let stored: StoredCode = { kind: 'none' }
+  let paying = false
+  let asking = false
+
+  const data = reactive({
+    qrcode: null as string | null,
+    qrinfo: null as MerchantInfo | null,
+    payMoney: null as string | null,
+    buyerRemark: null as string | null,
+    charges: 0,
+    payTotal: 0,
+    password: { visible: false, text: '' },
+    captcha: { visible: false, text: '' },
+    /** the stored scan is no merchant code */
+    badCode: false,
+    paying: false,
+    paid: null as PaidReceipt | null,
+  })
+
+  const figures = computed(() => payFigures(data.payMoney, data.qrinfo?.poundage, !!data.qrinfo))
+  const view = reactive({
+    chargesText: computed(() => twoDecimals(data.charges)),
+    totalText: computed(() => twoDecimals(data.payTotal)),
+    /** why this merchant cannot be paid, or "" */
+    refusal: computed(() => (data.badCode ? BAD_CODE_TEXT : figures.value.refusal)),
+    disabled: computed(() => !isPayable(data.payMoney) || data.paying),
+  })
+
+  function clearSecrets(): void {
+    data.password.text = ''
+    data.captcha.text = ''
+    data.captcha.visible = false
+  }
+
+  const page = {
+    data,
+    view,
+    onReady() {
+      const text = platform.storage.get<unknown>(QRCODE_KEY)
+      data.qrcode = typeof text === 'string' ? text : ''
+      stored = readStoredCode(text)
+      data.badCode = stored.kind === 'bad'
+      if (stored.kind === 'bad') toast(BAD_CODE_TEXT)
+      else if (stored.kind === 'code') void page.showQrInfo()
+    },
+    onPullDownRefresh() {
+      void page.showQrInfo().then((ok) => {
+        frame.stopPullDownRefresh()
+        if (ok) toast('刷新成功')
+      })
+    },
+    onUnload() {
+      clearSecrets()
+      data.password.visible = false
+    },
+    /** asks which merchant the stored code names; answers whether it answered */
+    async showQrInfo(): Promise<boolean> {
+      if (stored.kind !== 'code') return false
+      const res = await $api.post({ url: QUERY_URL, data: stored.code })
+      if (res.ok) {
+        data.qrinfo = readMerchant(res.data)
+        page.onMoneyChange()
+      }
+      return res.ok
+    },
+    onMoneyInput(value: string) {
+      data.payMoney = value
+      page.onMoneyChange()
+    },
+    onMoneyChange() {
+      const f = figures.value
+      data.payTotal = f.payTotal
+      data.charges = f.charges
+    },
+    doPay() {
+      if (view.disabled) return
+      if (stored.kind !== 'code') return toast(BAD_CODE_TEXT)
+      if (!data.qrinfo) return toast(NO_MERCHANT_TEXT)
+      if (figures.value.refusal) return toast(figures.value.refusal)
+      data.password.visible = true
+    },
+    passwordChange(digit: string | number) {
+      data.password.text += String(digit)
+    },
+    passwordBackspace() {
+      data.password.text = data.password.text.slice(0, -1)
+    },
+    passwordConfirm() {
+      data.password.visible = false
+      if (data.password.text.length !== PASSWORD_LENGTH) {
+        toast(INCOMPLETE_PASSWORD)
+        data.password.visible = true
+        return
+      }
+      void page.showCaptcha()
+    },
+    /** a new code for every confirmed password; one request at a time */
+    async showCaptcha() {
+      if (asking) return
+      asking = true
+      const res = await $api.post({ url: SMS_URL, data: {}, loadingTip: '发送中...' })
+      asking = false
+      if (!res.ok) return
+      data.captcha.text = ''
+      data.captcha.visible = true
+    },
+    captchaChange(digit: string | number) {
+      data.captcha.text += String(digit)
+    },
+    captchaBackspace() {
+      data.captcha.text = data.captcha.text.slice(0, -1)
+    },
+    /** the payment, on the code keyboard's confirm key */
+    async captchaConfirm() {
+      if (paying) return
+      if (data.captcha.text.length !== CAPTCHA_LENGTH) return toast(INCOMPLETE_CAPTCHA)
+      if (stored.kind !== 'code' || !data.qrinfo || !isPayable(data.payMoney)) {
+        clearSecrets()
+        return toast(NO_MERCHANT_TEXT)
+      }
+      paying = true
+      data.paying = true
+      const body = {
+        qrcode: stored.code,
+        money: String(data.payMoney).trim(),
+        remark: data.buyerRemark ?? '',
+        paypwd: data.password.text,
+        captcha: data.captcha.text,
+      }
+      clearSecrets()
+      const res = await $api.post({ url: PAYMENT_URL, data: body, loadingTip: '支付中...' })
+      paying = false
+      data.paying = false
+      if (!res.ok) return
+      const answer = isRecord(res.data) ? res.data : {}
+      const balance = textOf(answer.balance)
+      if (balance) store.commit('user/setUserInfo', { money: balance })
+      data.paid = {
+        shopname: textOf(answer.shopname) || data.qrinfo.shop?.shopname || '',
+        total: textOf(answer.total) || twoDecimals(data.payTotal),
+        pay_no: textOf(answer.pay_no),
+      }
+      data.payMoney = null
+      data.buyerRemark = null
+      page.onMoneyChange()
+      await $quavishop.mmsg('支付成功', `已向${data.paid.shopname}支付${data.paid.total}积分`)
+    },
+    /** leaves the page after a payment */
+    done() {
+      $quavishop.back(1)
+    },
+    oss(path: unknown) {
+      return $quavishop.oss(path, 62, 62, 2, 'avatar')
+    },
+  }
+  return page
+})

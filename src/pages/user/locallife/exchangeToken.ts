@@ -1,0 +1,108 @@
+// Revenue out as tokens to an outside address: the amount, its fee, the pay
+// password and an SMS code. The code button counts 60 s down after a sent
+// code and asks once at a time; the exchange is sent once; the pay password
+// is cleared after every try and when the page closes.
+import { computed, reactive, watch } from 'vue'
+import { definePage } from '../../../app/page'
+import { isRecord } from '../../../common/guards'
+import { useCountdown } from '../../../common/countdown'
+import { calcHandingfee } from './exchangeToken.fee'
+
+export const DEFAULTS_URL = '/locallife/Exchangetoken/default_withdraw'
+export const WITHDRAW_SMS_URL = '/locallife/Exchangetoken/withdraw_sms_captcha'
+export const WITHDRAW_URL = '/locallife/Exchangetoken/withdraw'
+export const LOCAL_MENU = '/pages/user/locallife/index'
+
+export interface TokenExchangeForm {
+  locallife_money: number | string
+  money: number | string
+  handingfee: number
+  rate: number | string
+  mobile: string
+  paypwl: string
+  captcha: string
+  address?: string
+  [more: string]: unknown
+}
+
+export default definePage((ctx) => {
+  const { $api, $quavishop, platform, frame } = ctx
+  const countdown = useCountdown()
+  let asking = false
+  let sending = false
+
+  const data = reactive({
+    model: { locallife_money: 0, money: 0, handingfee: 0, rate: 5, mobile: '', paypwl: '', captcha: '' } as TokenExchangeForm,
+    captchaButton: { text: '发送', interval: countdown.count },
+    sending: false,
+    /** "兑换" waits for an amount above 0, the code, the address and the pay password */
+    disabled: computed((): boolean => {
+      const m = data.model
+      return !(Number(m.money) > 0) || !m.captcha || !m.address || !m.paypwl || data.sending
+    }),
+  })
+
+  // the button reads the count from its first tick on
+  watch(countdown.count, (n) => {
+    if (n < 60) data.captchaButton.text = n > 0 ? `重发(${n})` : '重发'
+  })
+  watch(
+    () => [data.model.money, data.model.rate],
+    () => page.calcHandingfee(),
+  )
+
+  const page = {
+    data,
+    onReady() {
+      void page.loadDefaults()
+      page.calcHandingfee()
+    },
+    onPullDownRefresh() {
+      void page.loadDefaults()
+      frame.stopPullDownRefresh()
+    },
+    onUnload() {
+      countdown.stop()
+      data.model.paypwl = ''
+    },
+    loadDefaults() {
+      return $api.post({
+        url: DEFAULTS_URL,
+        data: {},
+        success(p) {
+          if (isRecord(p)) Object.assign(data.model, p)
+          page.calcHandingfee()
+        },
+      })
+    },
+    calcHandingfee() {
+      data.model.handingfee = calcHandingfee(data.model.money, data.model.rate)
+    },
+    async sendSmsCaptcha() {
+      if (countdown.count.value > 0) {
+        void platform.dialogs.modal({ title: '请稍候', showCancel: false })
+        return
+      }
+      if (asking) return
+      asking = true
+      const res = await $api.post({ url: WITHDRAW_SMS_URL, loadingTip: '发送中...' })
+      asking = false
+      if (!res.ok) return
+      platform.dialogs.toast({ title: '发送成功', icon: 'none' })
+      countdown.start()
+    },
+    async doWithdraw() {
+      if (sending || data.disabled) return
+      sending = true
+      data.sending = true
+      const body = { ...data.model }
+      data.model.paypwl = ''
+      const res = await $api.post({ url: WITHDRAW_URL, data: body, loadingTip: '兑换中...' })
+      sending = false
+      data.sending = false
+      if (!res.ok) return
+      void $quavishop.mmsg('提示', '兑换通证成功', true, LOCAL_MENU)
+    },
+  }
+  return page
+})

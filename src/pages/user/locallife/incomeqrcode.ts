@@ -1,0 +1,27 @@
+// The merchant's own collection code, the picture its shoppers scan to pay.
+// A tap saves it to the photo album (in a browser it downloads, and says so).
+import { reactive } from 'vue'
+import { definePage } from '../../../app/page'
+
+export const INCOME_QRCODE_URL = '/quavishop/locallife/get_income_qrcode'
+const BASE64 = /^[A-Za-z0-9+/]+={0,2}$/
+
+/** The picture source of an answered code, or "" when the answer is no base64 text. */
+export function incomePicture(answer: unknown): string {
+  const t = typeof answer === 'string' ? answer.replace(/\s+/g, '') : ''
+  return t && BASE64.test(t) ? 'data:image/png;base64,' + t : ''
+}
+
+export default definePage((ctx) => {
+  const data = reactive({ src: '' })
+  return {
+    data,
+    onReady() {
+      void ctx.$api.post({ url: INCOME_QRCODE_URL, data: {}, success: (p) => void (data.src = incomePicture(p)) })
+    },
+    save() {
+      if (!data.src) return
+      ctx.platform.media.saveImageToPhotosAlbum(data.src).catch(() => undefined)
+    },
+  }
+})

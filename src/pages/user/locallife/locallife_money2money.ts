@@ -1,0 +1,61 @@
+// Revenue into points: the revenue balance, an amount and a remark. The
+// exchange is asked once more in a dialog, sent once, and the page leaves on
+// success. The pull-down reads the balance again.
+import { reactive } from 'vue'
+import { definePage } from '../../../app/page'
+import { isRecord, numberOf, textOf } from '../../../common/guards'
+
+export const REVENUE_URL = '/locallife/Money2money/get_locallife_money'
+export const TO_POINTS_URL = '/locallife/Money2money/locallife_money2money'
+export const TO_POINTS_QUESTION = '转入之后无法撤回，您确定要执行吗?'
+
+export default definePage((ctx) => {
+  const { $api, $quavishop, platform, frame } = ctx
+  let busy = false
+  const data = reactive({
+    user: { locallife_money: '0' as string, id: 0, mobile: '' },
+    model: { change: 0 as number | string, memo: '' },
+    busy: false,
+  })
+
+  const page = {
+    data,
+    onReady() {
+      void page.loadRevenue()
+    },
+    onPullDownRefresh() {
+      void page.loadRevenue().then(() => frame.stopPullDownRefresh())
+    },
+    loadRevenue() {
+      return $api.post({
+        url: REVENUE_URL,
+        data: {},
+        success(p) {
+          const u = isRecord(p) ? p : {}
+          data.user = { locallife_money: textOf(u.locallife_money) || '0', id: numberOf(u.id), mobile: textOf(u.mobile) }
+        },
+      })
+    },
+    /** the whole balance into the amount */
+    takeAll() {
+      data.model.change = data.user.locallife_money
+    },
+    async locallifeMoney2Money() {
+      if (busy) return
+      busy = true
+      data.busy = true
+      try {
+        const answer = await platform.dialogs.modal({ title: '询问', content: TO_POINTS_QUESTION, confirmText: '确定', cancelText: '取消' })
+        if (!answer.confirm) return
+        const res = await $api.post({ url: TO_POINTS_URL, data: { change: data.model.change, memo: data.model.memo }, loadingTip: '提交中...' })
+        if (!res.ok) return
+        void $quavishop.mmsg('提示', '执行成功!')
+        $quavishop.back(1)
+      } finally {
+        busy = false
+        data.busy = false
+      }
+    },
+  }
+  return page
+})
