@@ -1,0 +1,5 @@
+export * from './rewardedVideo'
+export * from './plugins'
+export * from './lingku'
+export * from './voiceRead'
+export * from './staticImg'

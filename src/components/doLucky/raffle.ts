@@ -1,0 +1,125 @@
+// The raffle panel's logic: the running raffle and its winners, a free or a
+// paid draw decided by the server, and the result once the wheel has stopped.
+// From a tap until the spin ends no further draw starts, the cost dialog included.
+import { reactive } from 'vue'
+import type { AppServices } from '../../app/app'
+import { isRecord, listOf, numberOf, textOf } from '../../common/guards'
+import type { WheelItem } from '../luckyDraw'
+
+export const RAFFLE_PATH = '/quavishop/userraffle/'
+
+export interface RaffleRecord {
+  id: number
+  name: string
+  intro: string
+  time_price: string
+  prizes: { name: string; imgurl: string }[]
+}
+
+export interface WinnerRow {
+  nickname: string
+  createtime_desc: string
+  prize_name: string
+}
+
+export interface DrawAnswer {
+  index: number
+  prize: { name: string } | null
+}
+
+function readRaffle(v: unknown): RaffleRecord | null {
+  if (!isRecord(v) || !Array.isArray(v.prizes)) return null
+  return {
+    id: numberOf(v.id),
+    name: textOf(v.name),
+    intro: textOf(v.intro),
+    time_price: textOf(v.time_price),
+    prizes: listOf(v.prizes).map((p) => ({ name: isRecord(p) ? textOf(p.name) : '', imgurl: isRecord(p) ? textOf(p.imgurl) : '' })),
+  }
+}
+
+function readDraw(v: unknown): DrawAnswer {
+  const r = isRecord(v) ? v : {}
+  const prize = isRecord(r.prize) ? { name: textOf(r.prize.name) } : null
+  return { index: r.index === undefined || r.index === null ? -1 : numberOf(r.index, -1), prize }
+}
+
+/** A winners ticker line: the nickname, the first 16 characters of the time, the prize. */
+export function winnerLine(r: WinnerRow): string {
+  return r.nickname + ' ' + r.createtime_desc.slice(0, 16) + ' 喜获' + r.prize_name
+}
+
+export function createRaffle(app: Pick<AppServices, '$api' | '$quavishop' | 'platform'>) {
+  const { $api, $quavishop, platform } = app
+  const state = reactive({
+    showSection: 'raffle' as 'raffle' | 'log',
+    raffle: { id: 0, name: '', intro: '', time_price: '', prizes: [] } as RaffleRecord,
+    items: [] as WheelItem[],
+    raffleResult: null as DrawAnswer | null,
+    raffleLogs: [] as WinnerRow[],
+    /** a draw is under way: from the tap until the wheel stops */
+    busy: false,
+  })
+
+  const draw = (kind: 'free_raffle' | 'buy_raffle') => $api.post({ url: RAFFLE_PATH + kind, data: { raffle_id: state.raffle.id } })
+
+  const p = {
+    state,
+    async loadRaffle(): Promise<void> {
+      const res = await $api.post({ url: RAFFLE_PATH + 'get_raffling' })
+      const r = res.ok ? readRaffle(res.data) : null
+      if (!r) return
+      state.raffle = r
+      state.items = r.prizes.map((x) => ({ text: x.name }))
+      await p.loadRaffleLogs()
+    },
+    async loadRaffleLogs(): Promise<void> {
+      state.raffleLogs = []
+      const res = await $api.post({ url: RAFFLE_PATH + 'get_hits' })
+      if (!res.ok) return
+      state.raffleLogs = listOf(res.data)
+        .filter(isRecord)
+        .map((r) => ({ nickname: textOf(r.nickname), createtime_desc: textOf(r.createtime_desc), prize_name: textOf(r.prize_name) }))
+    },
+    /** "onDraw" of the wheel: the server decides the kind of draw and the prize */
+    async onDraw(callback: (index: number) => void): Promise<void> {
+      if (state.busy) return
+      state.busy = true
+      try {
+        const need = await $api.post({ url: RAFFLE_PATH + 'check_need', data: { raffle_id: state.raffle.id } })
+        if (!need.ok) return void (state.busy = false)
+        const n = isRecord(need.data) ? need.data : {}
+        const free = (!!n.has_free_time && n.has_free_time !== '0') || numberOf(n.has_again_times) > 0 || numberOf(n.has_buy_times) > 0
+        if (!free) {
+          const answer = await platform.dialogs.modal({
+            title: '询问',
+            content: '本次抽奖需要消耗您' + state.raffle.time_price + '积分,继续请确认',
+            showCancel: true,
+          })
+          if (!answer.confirm) return void (state.busy = false)
+        }
+        const res = await draw(free ? 'free_raffle' : 'buy_raffle')
+        if (!res.ok) return void (state.busy = false)
+        state.raffleResult = readDraw(res.data)
+        callback(state.raffleResult.index >= 0 ? state.raffleResult.index : -1)
+      } catch (e) {
+        state.busy = false
+        throw e
+      }
+    },
+    /** "onEnd" of the wheel: the result, and the raffle loaded again */
+    onEnd(): void {
+      state.busy = false
+      const prize = state.raffleResult?.prize
+      void $quavishop.mmsg('中奖结果', prize ? prize.name : '未中奖')
+      void p.loadRaffle()
+    },
+    showLog() {
+      state.showSection = 'log'
+    },
+    showRaffle() {
+      state.showSection = 'raffle'
+    },
+  }
+  return p
+}

@@ -1,0 +1,4 @@
+import FeedAd from './FeedAd.vue'
+
+export { FeedAd }
+export default FeedAd

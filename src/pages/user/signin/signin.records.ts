@@ -1,0 +1,67 @@
+// The sign-in state as the server answers it, the nine streak steps and the
+// calendar marks.
+import { isRecord, listOf, numberOf, textOf } from '../../../common/guards'
+import type { StepOption } from '../../../components/quaviSteps'
+
+export interface SigninData {
+  signin: boolean
+  successions: number
+  score: string
+  signinscore: Record<string, string>
+  list: { createtime: number }[]
+  user_score: number | null
+  date: string
+  isfillup: number
+  fillupscore: string
+}
+
+export interface CalendarMark {
+  date: string
+  info: string
+}
+
+const STEP_KEYS = ['s1', 's2', 's3', 's4', 's5', 's6', 's7', 'sn'] as const
+const START_REWARDS = ['+1', '+1.5', '+2', '+2.5', '+3', '+3.5', '+4', '+4']
+const DAYS = ['1天', '2天', '3天', '4天', '5天', '6天', '7天', '8天']
+
+export function stepsAtStart(goal: string): StepOption[] {
+  return [
+    ...DAYS.map((title, i) => ({ title, desc: START_REWARDS[i] })),
+    { title: '7天+', desc: '+4', circle: goal, circleStyle: { width: '47rpx', height: '39rpx' } },
+  ]
+}
+
+export function readSignin(v: unknown): SigninData | null {
+  if (!isRecord(v)) return null
+  const userScore = numberOf(v.user_score, NaN)
+  const scores = isRecord(v.signinscore) ? v.signinscore : {}
+  return {
+    signin: v.signin === true || numberOf(v.signin) === 1,
+    successions: numberOf(v.successions),
+    score: textOf(v.score),
+    signinscore: Object.fromEntries(STEP_KEYS.map((k) => [k, textOf(scores[k])])),
+    list: listOf(v.list)
+      .filter(isRecord)
+      .map((r) => ({ createtime: numberOf(r.createtime) })),
+    user_score: Number.isFinite(userScore) ? userScore : null,
+    date: textOf(v.date),
+    isfillup: numberOf(v.isfillup),
+    fillupscore: textOf(v.fillupscore),
+  }
+}
+
+/** The steps' rewards from the answer: steps 1 to 8 take s1…s7 and sn; the goal step keeps its own. */
+export function stepsFrom(start: StepOption[], d: SigninData): StepOption[] {
+  return start.map((s, i) => (i < STEP_KEYS.length ? { ...s, desc: '+' + d.signinscore[STEP_KEYS[i]] } : s))
+}
+
+/** The local date of a moment in Unix seconds, as year-month-day with two-digit month and day. */
+export function timestampToTime(seconds: number): string {
+  const d = new Date(seconds * 1000)
+  const p = (n: number) => String(n).padStart(2, '0')
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`
+}
+
+export function marksOf(d: SigninData): CalendarMark[] {
+  return d.list.map((r) => ({ date: timestampToTime(r.createtime), info: '已签' }))
+}
