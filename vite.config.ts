@@ -1,35 +1,122 @@
 /// <reference types="vitest/config" />
 import { defineConfig, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
+import compression from 'compression'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import pxToViewport from 'postcss-px-to-viewport-8-plugin'
 import { fileURLToPath } from 'node:url'
-import { standInMiddleware } from './server/http'
+import { existsSync, mkdirSync, readdirSync, writeFileSync } from 'node:fs'
+import { dirname } from 'node:path'
+import type { Server as HttpServer } from 'node:http'
+import { standInLink, standInMiddleware } from './server/http'
 import pkg from './package.json' with { type: 'json' }
 
-/** The stand-in mall server on the same origin: the API at /api, media at /media. */
+/** The stand-in mall server on the same origin: the API at /api, media at /media, the message link at /im. */
 function standIn(): Plugin {
   return {
     name: 'pelquor-stand-in',
     configureServer(server) {
       server.middlewares.use(standInMiddleware())
+      if (server.httpServer) standInLink(server.httpServer as HttpServer)
     },
     configurePreviewServer(server) {
+      // the built app is served as a web server would serve it: compressed
+      const gzip = compression()
+      // the package is typed for Express; it needs no more of a request than Node's own
+      server.middlewares.use((req, res, next) => gzip(req as Parameters<typeof gzip>[0], res as Parameters<typeof gzip>[1], next))
       server.middlewares.use(standInMiddleware())
+      standInLink(server.httpServer as HttpServer)
     },
   }
 }
 
-/** The eight page packages: each loads as one chunk the first time one of its pages opens. */
+/**
+ * Vant's icon font comes inlined in its stylesheet (about 25 kB compressed),
+ * so every first screen waits for it. It goes to a file of its own, shown
+ * with `font-display: swap`, and the stylesheet keeps only its address; the
+ * second source on an outside host is dropped.
+ */
+function iconFontFile(): Plugin {
+  const file = fileURLToPath(new URL('./node_modules/.cache/pelquor/vant-icon.woff2', import.meta.url))
+  return {
+    name: 'pelquor-icon-font',
+    enforce: 'pre',
+    transform(code, id) {
+      if (!/vant\/es\/icon\/index\.css$/.test(id.split('?')[0])) return null
+      return code.replace(/@font-face\{[^}]*url\(data:font\/woff2;charset=utf-8;base64,([^)]+)\)[^}]*\}/, (_face, b64: string) => {
+        mkdirSync(dirname(file), { recursive: true })
+        writeFileSync(file, Buffer.from(b64, 'base64'))
+        return '@font-face{font-weight:400;font-family:vant-icon;font-style:normal;font-display:swap;src:url("/node_modules/.cache/pelquor/vant-icon.woff2") format("woff2")}'
+      })
+    },
+  }
+}
+
+/**
+ * The home tab's package and what it imports start downloading with the
+ * entry, not after it: a small script in the page asks for them when the
+ * address opens the home tab (a deep link leaves the bandwidth to its page).
+ */
+function homePreload(): Plugin {
+  return {
+    name: 'pelquor-home-preload',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        const bundle = ctx.bundle
+        if (!bundle) return html
+        const chunks = Object.values(bundle).filter((c) => c.type === 'chunk')
+        const entry = chunks.find((c) => c.isEntry)
+        const home = chunks.find((c) => c.name === 'pkg-main')
+        if (!entry || !home) return html
+        const byFile = new Map(chunks.map((c) => [c.fileName, c]))
+        const inEntry = new Set<string>()
+        const walk = (file: string, into: Set<string>) => {
+          if (into.has(file)) return
+          into.add(file)
+          for (const i of byFile.get(file)?.imports ?? []) walk(i, into)
+        }
+        walk(entry.fileName, inEntry)
+        const wanted = new Set<string>()
+        walk(home.fileName, wanted)
+        const js = [...wanted].filter((f) => !inEntry.has(f))
+        const list = JSON.stringify(js)
+        const script = `<script>(function(){var h=location.hash;if(h&&!/^#\\/?(pages\\/tabBar\\/index\\/index)?([?]|$)/.test(h))return;${list}.forEach(function(f){var l=document.createElement('link');l.rel='modulepreload';l.href='./'+f;document.head.appendChild(l)})})()</script>`
+        return html.replace('</head>', script + '\n  </head>')
+      },
+    },
+  }
+}
+
+/** The page packages: each loads as one chunk the first time one of its pages opens. */
 export function packageOf(id: string): string | null {
   const m = id.replace(/\\/g, '/').match(/\/src\/pages\/(.+)$/)
   if (!m) return null
   const rest = m[1]
-  if (rest.startsWith('tabBar/') || rest.startsWith('task/log') || rest.startsWith('locallife/inputPayinfo')) return 'pkg-main'
+  // the main package, in one piece per tab: the home tab's first screen waits for nothing of the other tabs
+  if (rest.startsWith('tabBar/index/')) return 'pkg-main'
+  if (rest.startsWith('tabBar/')) return 'pkg-main-' + rest.split('/')[1]
+  if (rest.startsWith('task/log')) return 'pkg-main-task'
+  if (rest.startsWith('locallife/inputPayinfo')) return 'pkg-main-localLife'
   const top = rest.split('/')[0]
   if (['article', 'notice', 'product', 'page', 'user', 'shop', 'recommend'].includes(top)) return 'pkg-' + top
   return null
+}
+
+/**
+ * Everything the pages import from the packages, bundled once when the dev
+ * server starts: Vant's components are imported by the views' compiler, out of
+ * sight of the start-up scan, so without this list the first visit finds them
+ * late, re-bundles and reloads the page ("Outdated Optimize Dep").
+ */
+function prebundled(): string[] {
+  const vantEs = fileURLToPath(new URL('./node_modules/vant/es', import.meta.url))
+  const styles = existsSync(vantEs)
+    ? readdirSync(vantEs).filter((d) => existsSync(`${vantEs}/${d}/style/index.mjs`)).map((d) => `vant/es/${d}/style/index`)
+    : []
+  return ['vue', 'vant', 'vant/es', ...styles, 'dompurify', 'qrcode', 'jsqr', '@vant/area-data']
 }
 
 export default defineConfig({
@@ -37,12 +124,13 @@ export default defineConfig({
   // the version, written once in package.json
   define: { __APP_VERSION__: JSON.stringify(pkg.version), __APP_VERSION_CODE__: JSON.stringify(pkg.versionCode) },
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
-  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: 'src/components.d.ts', dirs: [] }), standIn()],
+  plugins: [iconFontFile(), ...(process.env.PELQUOR_NO_HOME_PRELOAD ? [] : [homePreload()]), vue(), Components({ resolvers: [VantResolver()], dts: 'src/components.d.ts', dirs: [] }), standIn()],
   css: {
     postcss: {
       plugins: [pxToViewport({ unitToConvert: 'rpx', viewportWidth: 750, unitPrecision: 5, viewportUnit: 'vw', fontViewportUnit: 'vw', minPixelValue: 1 })],
     },
   },
+  optimizeDeps: { include: prebundled() },
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 4173 },
   build: {

@@ -8,6 +8,8 @@
 // - the push: a tap on the home tab's first goods card until the goods page's
 //   title and price are painted (CPU slowdown only: the stand-in is local);
 // - the longest task while the product list appends pages.
+// PERF_SHIFTS=1 also prints what moved in each layout shift of the two loads,
+// the largest paint's element and when each resource came.
 // It never fails on a time; it exits 1 only when CLS is over its goal, which
 // does not depend on the machine's speed.
 import { mkdtempSync, rmSync } from 'node:fs'
@@ -62,12 +64,21 @@ function score(m) {
 /** Observers installed before the app's own code runs. */
 const OBSERVE = () => {
   const w = window
-  w.__perf = { lcp: 0, cls: 0, fcp: 0, tasks: [] }
+  w.__perf = { lcp: 0, cls: 0, fcp: 0, tasks: [], shifts: [] }
   new PerformanceObserver((l) => {
-    for (const e of l.getEntries()) w.__perf.lcp = e.startTime
+    for (const e of l.getEntries()) {
+      w.__perf.lcp = e.startTime
+      w.__perf.lcpWhat = `${Math.round(e.startTime)} ms ${e.element?.tagName?.toLowerCase() ?? '?'}.${e.element?.className ?? ''} ${e.url ? e.url.replace(location.origin, '') : ''} (${e.size})`
+    }
   }).observe({ type: 'largest-contentful-paint', buffered: true })
   new PerformanceObserver((l) => {
-    for (const e of l.getEntries()) if (!e.hadRecentInput) w.__perf.cls += e.value
+    for (const e of l.getEntries()) {
+      if (e.hadRecentInput) continue
+      w.__perf.cls += e.value
+      // what moved, for PERF_SHIFTS=1
+      const name = (n) => (n && n.nodeType === 1 ? n.tagName.toLowerCase() + (n.className && typeof n.className === 'string' ? '.' + n.className.trim().split(/\s+/).join('.') : '') : String(n?.nodeName))
+      for (const s of e.sources ?? []) w.__perf.shifts.push(`${e.value.toFixed(4)} ${name(s.node)} ${Math.round(s.previousRect.y)}→${Math.round(s.currentRect.y)} h ${Math.round(s.previousRect.height)}→${Math.round(s.currentRect.height)}`)
+    }
   }).observe({ type: 'layout-shift', buffered: true })
   new PerformanceObserver((l) => {
     for (const e of l.getEntries()) if (e.name === 'first-contentful-paint') w.__perf.fcp = e.startTime
@@ -102,7 +113,7 @@ async function loadMetrics(page, url, settle = 3000) {
     const p = window.__perf
     // blocking time of the long tasks after the first paint (Lighthouse counts to TTI; the quiet window stands in)
     const tbt = p.tasks.filter((t) => t.start >= p.fcp).reduce((n, t) => n + Math.max(0, t.duration - 50), 0)
-    return { fcp: p.fcp, lcp: p.lcp, cls: p.cls, tbt }
+    return { fcp: p.fcp, lcp: p.lcp, cls: p.cls, tbt, shifts: [...p.shifts, 'lcp ' + p.lcpWhat, ...performance.getEntriesByType('resource').map((r) => `res ${Math.round(r.startTime)}→${Math.round(r.responseEnd)} ${r.name.replace(location.origin, '')}`)] }
   })
 }
 
@@ -186,6 +197,7 @@ try {
       }
     }
     r.home.score = score(r.home)
+    if (process.env.PERF_SHIFTS) for (const k of ['home', 'deep']) for (const line of r[k].shifts) console.log(`shift ${k} ${line}`)
     runs.push(r)
     process.stdout.write(`run ${i + 1}/${RUNS} done\n`)
   }

@@ -32,7 +32,7 @@ console.log(`entry: ${kb(jsSize)} JavaScript, ${kb(cssSize)} CSS (gzip; goal: at
 
 const chunks = new Map()
 for (const c of Object.values(manifest)) {
-  const m = c.file.match(/(pkg-[a-z]+)/)
+  const m = c.file.match(/(pkg-[a-z]+(?:-[a-zA-Z]+)?)(?=-)/)
   if (!m) continue
   const files = chunks.get(m[1]) ?? new Set()
   files.add(c.file)
@@ -42,7 +42,7 @@ for (const c of Object.values(manifest)) {
 for (const [name, files] of [...chunks].sort()) {
   const j = [...files].filter((f) => f.endsWith('.js')).reduce((n, f) => n + gz(f), 0)
   const s = [...files].filter((f) => f.endsWith('.css')).reduce((n, f) => n + gz(f), 0)
-  console.log(`${name.padEnd(14)} ${kb(j)} JavaScript, ${kb(s)} CSS`)
+  console.log(`${name.padEnd(20)} ${kb(j)} JavaScript, ${kb(s)} CSS`)
 }
 rmSync(outDir, { recursive: true, force: true })
 if (jsSize > 90 * 1024) {

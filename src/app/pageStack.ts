@@ -36,6 +36,8 @@ export class PageStack implements PageNavigator {
   readonly entries = shallowReactive<StackEntry[]>([])
   /** tab pages once opened stay alive while other tabs show */
   readonly tabs = shallowReactive(new Map<string, StackEntry>())
+  /** pages made beneath a deep link: their hooks wait until they are first shown, and the shell draws them only then */
+  readonly deferred = shallowReactive(new Set<number>())
   private seq = 0
   private queue: Promise<unknown> = Promise.resolve()
   private readyRaised = new Set<number>()
@@ -61,6 +63,11 @@ export class PageStack implements PageNavigator {
     const out = [...this.tabs.values()]
     for (const e of this.entries) if (!out.includes(e)) out.push(e)
     return out
+  }
+
+  /** The live pages the shell draws: a page still waiting beneath a deep link is not drawn yet. */
+  drawn(): StackEntry[] {
+    return this.alive().filter((e) => !this.deferred.has(e.key))
   }
 
   /** Routes of the open pages, bottom first. */
@@ -118,7 +125,36 @@ export class PageStack implements PageNavigator {
       if (fresh) {
         this.tabs.set(route.path, tab)
         this.enter(tab)
-      } else this.call(tab, 'onShow')
+      } else this.show(tab)
+      return { ok: true }
+    })
+  }
+
+  /**
+   * A deep link: the page the address names loads and starts first, above the
+   * tab page `tabUrl`. The tab page is in the stack beneath it from the start
+   * (so getCurrentPages() and prePage() read as usual), but it loads and shows
+   * only when it is first shown.
+   */
+  openAbove(tabUrl: string, url: string): Promise<NavigateResult> {
+    const tabRoute = findRoute(splitUrl(tabUrl).path)
+    if (!tabRoute?.tab) return Promise.resolve(fail('open', `"${tabUrl}" is not a tab page`))
+    return this.enqueue('navigateTo', url, async (route, query, u) => {
+      if (route.tab) return fail('navigateTo', `can not navigateTo a tabbar page "${route.path}"`)
+      // both logic packages load side by side; the tab's view waits until the tab is shown
+      const known = this.tabs.get(tabRoute.path)
+      const [entry, tab] = await Promise.all([this.make(route, query, u), known ?? this.make(tabRoute, {}, '/' + tabRoute.path)])
+      if (!known) {
+        this.deferred.add(tab.key)
+        this.tabs.set(tabRoute.path, tab)
+      }
+      this.hideTop()
+      while (this.entries.length) {
+        const e = this.entries.pop()!
+        if (!e.route.tab) this.unload(e)
+      }
+      this.entries.push(tab, entry)
+      this.enter(entry)
       return { ok: true }
     })
   }
@@ -155,7 +191,7 @@ export class PageStack implements PageNavigator {
         this.unload(e)
       }
       const top = this.current()
-      if (top) this.call(top, 'onShow')
+      if (top) this.show(top)
     })
   }
 
@@ -171,7 +207,7 @@ export class PageStack implements PageNavigator {
 
   /** The view of an entry has been drawn. */
   ready(key: number): void {
-    if (this.readyRaised.has(key)) return
+    if (this.readyRaised.has(key) || this.deferred.has(key)) return
     const e = this.entries.find((x) => x.key === key) ?? [...this.tabs.values()].find((x) => x.key === key)
     if (!e) return
     this.readyRaised.add(key)
@@ -233,13 +269,20 @@ export class PageStack implements PageNavigator {
     if (this.options.autoReady) this.ready(entry.key)
   }
 
+  /** Shows a page again; a page made beneath a deep link loads now, on its first showing. */
+  private show(e: StackEntry): void {
+    if (this.deferred.delete(e.key)) this.enter(e)
+    else this.call(e, 'onShow')
+  }
+
   private hideTop(): void {
     const top = this.current()
     if (top) this.call(top, 'onHide')
   }
 
   private unload(e: StackEntry): void {
-    this.call(e, 'onUnload')
+    // a page that never loaded has nothing to unload
+    if (!this.deferred.delete(e.key)) this.call(e, 'onUnload')
     this.readyRaised.delete(e.key)
     this.options.onUnloaded?.(e.key)
   }

@@ -49,6 +49,12 @@ export interface ApiClient {
   get<T = any>(options: RequestOptions<T>): Promise<RequestOutcome<T>>
   post<T = any>(options: RequestOptions<T>): Promise<RequestOutcome<T>>
   upload<T = any>(options: UploadOptions): Promise<RequestOutcome<T>>
+  /**
+   * Sends GET requests ahead of their page: the first `get` of the same
+   * address (with the same token) within `WARM_MS` takes the answer as it
+   * comes, with its callbacks and toasts as usual; later asks go out afresh.
+   */
+  warm(requests: Pick<RequestOptions, 'url' | 'data'>[]): Promise<unknown>[]
   config: { readonly baseUrl: string }
 }
 
@@ -72,6 +78,8 @@ export function failureText(res: RequestFailure | undefined): string {
   return typeof msg === 'string' && msg.trim() ? msg : NO_ANSWER_TEXT
 }
 export const GUEST_TOKEN = 'quavishop'
+/** How long an answer sent ahead waits for its page */
+export const WARM_MS = 10000
 
 /** Writes a GET record as a query: records (filter, op) go as one parameter holding their JSON text, null as "". */
 export function encodeGetQuery(data: Record<string, unknown> | null | undefined): string {
@@ -123,20 +131,45 @@ export function createApi(deps: ApiDeps): ApiClient {
     deps.dialogs.toast({ title: text, icon: 'none' })
   }
 
+  // answers sent ahead, by token and address; each is taken once
+  const warmed = new Map<string, ReturnType<HttpTransport['request']>>()
+  const getUrl = (o: Pick<RequestOptions, 'url' | 'data'>) => joinUrl(deps.baseUrl(), o.url, encodeGetQuery(o.data))
+  const send = (method: 'GET' | 'POST', url: string, token: string, data: RequestOptions['data'], timeout?: number) =>
+    deps.http.request({ url, method, headers: { 'content-type': 'application/json', token }, data: method === 'POST' ? (data ?? {}) : undefined, timeout })
+
+  /** Answers each request's accepted payload, or null for a refusal or no answer. */
+  function warm(requests: Pick<RequestOptions, 'url' | 'data'>[]): Promise<unknown>[] {
+    const token = deps.token() || GUEST_TOKEN
+    return requests.map((o) => {
+      const url = getUrl(o)
+      const key = token + ' ' + url
+      const sent = warmed.get(key) ?? send('GET', url, token, undefined)
+      const payload = sent.then(
+        (res) => (isAccepted(res.statusCode, res.data) ? ((res.data as { data?: unknown }).data ?? null) : null),
+        () => null,
+      )
+      if (warmed.has(key)) return payload
+      warmed.set(key, sent)
+      // no answer: the page's own ask goes out afresh
+      sent.catch(() => {
+        if (warmed.get(key) === sent) warmed.delete(key)
+      })
+      setTimeout(() => {
+        if (warmed.get(key) === sent) warmed.delete(key)
+      }, WARM_MS)
+      return payload
+    })
+  }
+
   function request<T>(method: 'GET' | 'POST', o: RequestOptions<T>): Promise<RequestOutcome<T>> {
-    const base = deps.baseUrl()
-    const url = method === 'GET' ? joinUrl(base, o.url, encodeGetQuery(o.data)) : joinUrl(base, o.url, '')
+    const url = method === 'GET' ? getUrl(o) : joinUrl(deps.baseUrl(), o.url, '')
     const token = deps.token() || GUEST_TOKEN
     const shown = showLoading(o.loadingTip)
     const onFail = o.fail ?? o.error
-    return deps.http
-      .request({
-        url,
-        method,
-        headers: { 'content-type': 'application/json', token },
-        data: method === 'POST' ? (o.data ?? {}) : undefined,
-        timeout: o.timeout,
-      })
+    const key = token + ' ' + url
+    const ahead = method === 'GET' ? warmed.get(key) : undefined
+    if (ahead) warmed.delete(key)
+    return (ahead ?? send(method, url, token, o.data, o.timeout))
       .then(
         (res): RequestOutcome<T> => {
           hideLoading(shown)
@@ -212,6 +245,7 @@ export function createApi(deps: ApiDeps): ApiClient {
     get: (o) => request('GET', o),
     post: (o) => request('POST', o),
     upload,
+    warm,
     config: {
       get baseUrl() {
         return deps.baseUrl()

@@ -12,13 +12,20 @@ function hashUrl(): string {
   return h.startsWith('/') ? h : h ? '/' + h : ''
 }
 
+/** Whether the app opens on the home tab (no address, an unknown one, or the home tab's own). */
+export function opensOnEntry(): boolean {
+  const wanted = hashUrl()
+  const route = wanted ? findRoute(wanted) : undefined
+  return !route || route.path === entryPage
+}
+
 export async function startAddressSync(stack: PageStack, dialogs: DialogService): Promise<void> {
   const wanted = hashUrl()
-  await stack.switchTab('/' + entryPage)
-  if (wanted && wanted.split('?')[0] !== '/' + entryPage) {
-    const r = await stack.openAddress(wanted)
-    if (!r.ok) dialogs.toast({ title: '页面不存在', icon: 'none' })
-  }
+  const route = wanted ? findRoute(wanted) : undefined
+  // a deep link opens its own page first; the home tab beneath loads when it is first shown
+  const r = !wanted || !route ? await stack.switchTab('/' + entryPage) : route.tab ? await stack.switchTab(wanted) : await stack.openAbove('/' + entryPage, wanted)
+  if (!r.ok || (wanted && !route)) dialogs.toast({ title: '页面不存在', icon: 'none' })
+  if (!stack.entries.length) await stack.switchTab('/' + entryPage)
   let depth = stack.entries.length
   let applying = false
   history.replaceState({ depth }, '', '#' + (stack.current()?.url ?? '/' + entryPage))
@@ -57,6 +64,8 @@ export async function startAddressSync(stack: PageStack, dialogs: DialogService)
   })
 
   window.addEventListener('hashchange', () => {
+    // the back button's own change of address: the page below is shown again, not opened anew
+    if (applying) return
     const url = hashUrl()
     if (!url || url === stack.current()?.url) return
     void openTyped(url)

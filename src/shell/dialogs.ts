@@ -1,14 +1,14 @@
 // Dialogs, picture preview and visible notices in the browser, on Vant.
 import { reactive } from 'vue'
-import { allowMultipleToast, showToast, showLoadingToast, showDialog, showConfirmDialog, showImagePreview, showNotify } from 'vant'
+import { allowMultipleToast, showToast, showLoadingToast } from 'vant'
 import 'vant/es/toast/style'
-import 'vant/es/dialog/style'
-import 'vant/es/image-preview/style'
-import 'vant/es/notify/style'
 import type { DialogService } from '../platform/types'
 import type { BrowserUi } from '../platform/browser'
 
 allowMultipleToast()
+
+// the toast comes with the entry: it is the first thing a failed request shows
+const lazyUi = () => import('./lazyUi')
 
 /** The action sheet the shell draws (App.vue). */
 export const sheet = reactive({ show: false, items: [] as string[], resolve: null as null | ((i: number) => void) })
@@ -36,9 +36,10 @@ export function createBrowserUi(): BrowserUi {
         confirmButtonColor: '#ee0a24',
         className: 'pq-modal',
       }
+      const ui = await lazyUi()
       try {
-        if (o.showCancel === false) await showDialog(options)
-        else await showConfirmDialog(options)
+        if (o.showCancel === false) await ui.showDialog(options)
+        else await ui.showConfirmDialog(options)
         return { confirm: true, cancel: false }
       } catch {
         return { confirm: false, cancel: true }
@@ -63,7 +64,7 @@ export function createBrowserUi(): BrowserUi {
   }
   return {
     dialogs,
-    previewImage: (urls, current) => void showImagePreview({ images: urls, startPosition: current, closeable: true }),
-    notice: (text) => void showNotify({ type: 'warning', message: text, duration: 2500 }),
+    previewImage: (urls, current) => void lazyUi().then((ui) => ui.showImagePreview({ images: urls, startPosition: current, closeable: true })),
+    notice: (text) => void lazyUi().then((ui) => ui.showNotify({ type: 'warning', message: text, duration: 2500 })),
   }
 }

@@ -129,6 +129,46 @@ describe('page stack', () => {
   })
 })
 
+describe('a deep link', () => {
+  it('starts the page it names first; the home tab beneath loads when it is first shown', async () => {
+    const { stack, log } = makeStack()
+    await stack.openAbove('/pages/tabBar/index/index', '/pages/product/goods?id=1')
+    // the stack reads as usual from the start: the home tab beneath the goods page
+    expect(stack.paths()).toEqual(['pages/tabBar/index/index', 'pages/product/goods'])
+    expect(stack.prePage()?.route).toBe('pages/tabBar/index/index')
+    expect(log).toEqual(['product/goods:load {"id":"1"}', 'product/goods:show'])
+    // the shell draws only the goods page; a ready from the hidden tab is held back
+    expect(stack.drawn().map((e) => e.route.path)).toEqual(['pages/product/goods'])
+    stack.ready(stack.entries[0].key)
+    expect(log).not.toContain('index/index:ready')
+    stack.navigateBack(1)
+    await stack.idle()
+    expect(log.slice(2)).toEqual(['product/goods:hide', 'product/goods:unload', `gone 1`, 'index/index:load', 'index/index:show'])
+    expect(stack.drawn().map((e) => e.route.path)).toEqual(['pages/tabBar/index/index'])
+    stack.ready(stack.current()!.key)
+    expect(log).toContain('index/index:ready')
+  })
+
+  it('loads the tab on a switch to it, and never unloads a tab that never loaded', async () => {
+    const { stack, log } = makeStack()
+    await stack.openAbove('/pages/tabBar/index/index', '/pages/product/goods?id=1')
+    await stack.switchTab('/pages/tabBar/index/index')
+    expect(log.filter((l) => l.startsWith('index/index'))).toEqual(['index/index:load', 'index/index:show'])
+    const other = makeStack()
+    await other.stack.openAbove('/pages/tabBar/index/index', '/pages/product/goods')
+    await other.stack.reLaunch('/pages/user/auth/name')
+    expect(other.log.filter((l) => l.startsWith('index/index'))).toEqual([])
+    expect(other.stack.paths()).toEqual(['pages/user/auth/name'])
+  })
+
+  it('refuses a tab route as the page above', async () => {
+    const { stack } = makeStack()
+    const r = await stack.openAbove('/pages/tabBar/index/index', '/pages/tabBar/user/user')
+    expect(r.ok).toBe(false)
+    expect(stack.entries).toHaveLength(0)
+  })
+})
+
 describe('title-bar buttons', () => {
   it('give their standard tap on a page without a handler', async () => {
     const frame = { stopPullDownRefresh() {}, startPullDownRefresh() {}, setTitle() {}, pageScrollTo() {}, hideKeyboard() {}, measure: async () => null }

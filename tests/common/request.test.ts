@@ -106,4 +106,40 @@ describe('request client', () => {
     expect(encodeGetQuery(undefined)).toBe('')
     expect(encodeGetQuery({ a: undefined, b: null, c: 0 })).toBe('b=&c=0')
   })
+
+  describe('answers sent ahead', () => {
+    it('hands the first ask of the same address the answer already under way, callbacks and all', async () => {
+      const h = await createHarness()
+      h.$api.warm([{ url: '/quavishop/product/getCategory', data: {} }, { url: '/quavishop/product/lists?pages=index&index=0', data: { page: 1, sort: null } }])
+      const seen: unknown[] = []
+      h.$api.get({ url: '/quavishop/product/getCategory', data: {}, success: (p) => seen.push(typeof p), complete: () => seen.push('complete') })
+      await h.settle()
+      expect(seen).toEqual(['object', 'complete'])
+      expect(h.requests().filter((r) => r.path === '/quavishop/product/getCategory')).toHaveLength(1)
+      // taken once: the next ask goes out again; other data is another address
+      h.$api.get({ url: '/quavishop/product/getCategory', data: {} })
+      h.$api.get({ url: '/quavishop/product/lists?pages=index&index=0', data: { page: 2, sort: null } })
+      await h.settle()
+      expect(h.requests().filter((r) => r.path === '/quavishop/product/getCategory')).toHaveLength(2)
+      expect(h.requests().filter((r) => r.path === '/quavishop/product/lists').map((r) => r.query.page)).toEqual(['1', '2'])
+    })
+
+    it("never hands one shopper's answer to another, and asks again after no answer", async () => {
+      const h = await createHarness()
+      h.$api.warm([{ url: '/quavishop/common/init' }])
+      h.signIn()
+      h.$api.get({ url: '/quavishop/common/init' })
+      await h.settle()
+      const inits = h.requests().filter((r) => r.path === '/quavishop/common/init')
+      expect(inits.at(-1)!.headers.token).not.toBe('quavishop')
+      h.fault('/quavishop/page/headlines', { kind: 'noAnswer', times: 1 })
+      h.$api.warm([{ url: '/quavishop/page/headlines' }])
+      await h.settle()
+      let ok = false
+      h.$api.get({ url: '/quavishop/page/headlines', success: () => (ok = true) })
+      await h.settle()
+      expect(ok).toBe(true)
+      expect(h.toasts()).toEqual([])
+    })
+  })
 })

@@ -53,30 +53,40 @@ export function createStandInTransport(): StandInTransport {
     })
   }
 
+  async function answer(req: Parameters<StandInTransport['http']>[0]) {
+    const target = apiPath(req.url)
+    if (!target) return later(0, () => Promise.reject({ errMsg: 'request:fail unknown host' }))
+    // the delay in force when the request is sent, so a test may change it right after
+    const delay = delayOf(target.path)
+    const headers: Record<string, string> = {}
+    for (const [k, v] of Object.entries(req.headers ?? {})) headers[k.toLowerCase()] = v
+    const body = req.data === undefined ? undefined : JSON.parse(JSON.stringify(req.data))
+    // counted from the start: a handler that answers later (a drawn picture) keeps the transport busy
+    inFlight++
+    let res: Awaited<ReturnType<typeof handle>>
+    try {
+      res = await handle({ method: req.method, path: target.path, query: target.query, headers, body })
+    } catch (e) {
+      done()
+      throw e
+    }
+    const wait = delay + (res.delay ?? 0)
+    const timeout = req.timeout ?? 600000
+    // the answer's own count starts before the handler's ends, so the transport is never idle between them
+    const answered =
+      res.noAnswer || wait > timeout
+        ? later(Math.min(wait, timeout), () => Promise.reject({ errMsg: res.noAnswer ? 'request:fail' : 'request:fail timeout' }))
+        : later(wait, () => (res.raw !== undefined ? { statusCode: res.status, data: res.raw } : { statusCode: res.status, data: JSON.parse(JSON.stringify(res.body ?? null)) }))
+    done()
+    return answered
+  }
+
   return {
     delays,
     uploadRefusals,
     pending: () => inFlight,
     idle: () => (inFlight === 0 ? Promise.resolve() : new Promise<void>((r) => waiters.push(r))),
-    async http(req) {
-      const target = apiPath(req.url)
-      if (!target) return later(0, () => Promise.reject({ errMsg: 'request:fail unknown host' }))
-      // the delay in force when the request is sent, so a test may change it right after
-      const delay = delayOf(target.path)
-      const headers: Record<string, string> = {}
-      for (const [k, v] of Object.entries(req.headers ?? {})) headers[k.toLowerCase()] = v
-      const body = req.data === undefined ? undefined : JSON.parse(JSON.stringify(req.data))
-      const res = await handle({ method: req.method, path: target.path, query: target.query, headers, body })
-      const wait = delay + (res.delay ?? 0)
-      const timeout = req.timeout ?? 600000
-      if (res.noAnswer || wait > timeout) {
-        return later(Math.min(wait, timeout), () => Promise.reject({ errMsg: res.noAnswer ? 'request:fail' : 'request:fail timeout' }))
-      }
-      return later(wait, () => {
-        if (res.raw !== undefined) return { statusCode: res.status, data: res.raw }
-        return { statusCode: res.status, data: JSON.parse(JSON.stringify(res.body ?? null)) }
-      })
-    },
+    http: answer,
     upload(req) {
       const name = req.filePath.split('/').pop() ?? 'file'
       const refused = uploadRefusals.get(name)

@@ -5,8 +5,10 @@
 import { reactive } from 'vue'
 import { definePage } from '../../../app/page'
 import { moneyUnit } from '../../../app/settings'
+import { isRecord, listOf, textOf } from '../../../common/guards'
 import { createPagedList } from '../../../common/pagedList'
 import type { GoodsCardRecord } from '../../../components/quaviProduct/types'
+import { CATEGORY_URL, HEADLINES_URL, MENU_URL, RECOMMEND_DATA, RECOMMEND_URL, feedRequest } from '../../../common/homeFirst'
 
 export const NO_NETWORK_PAGE = '/pages/page/no_network'
 /** The notice icon leads to the notice messages */
@@ -30,17 +32,20 @@ interface Article {
   [more: string]: unknown
 }
 
-const isRecord = (v: unknown): v is Record<string, any> => !!v && typeof v === 'object' && !Array.isArray(v)
+/** A headline as the notice bar shows it: a text as it is, a record by its own title; anything else is left out. */
+const articleId = (v: unknown): number | string | undefined => (typeof v === 'number' ? v : textOf(v) || undefined)
+
+export function headlineText(v: unknown): string {
+  if (isRecord(v)) return textOf(v.title)
+  return textOf(v)
+}
 
 export default definePage((ctx) => {
   const { $api, $quavishop, platform, methods, store } = ctx
   const sys = $quavishop.quavisys()
   const feed = createPagedList<GoodsCardRecord>({
     api: $api,
-    request: (page) => ({
-      url: '/quavishop/product/lists?pages=index&index=' + data.index_i,
-      data: { page, category: data.index_i, sort: homeSorts[data.productSort.current]?.sort ?? null },
-    }),
+    request: (page) => feedRequest(page, data.index_i, homeSorts[data.productSort.current]?.sort ?? null),
     // the grid's columns start afresh after a replacing answer
     replaceDelay: 50,
   })
@@ -77,21 +82,25 @@ export default definePage((ctx) => {
 
   function loadCategories() {
     $api.get<{ tabs?: unknown; banner?: unknown }>({
-      url: '/quavishop/product/getCategory',
+      url: CATEGORY_URL,
       data: {},
       success(res) {
-        data.Category = Array.isArray(res?.tabs) ? res.tabs.filter(isRecord).map((t) => ({ id: t.id, name: String(t.name ?? '') })) : []
-        data.bannerList = Array.isArray(res?.banner) ? res.banner.filter(isRecord) : []
+        data.Category = listOf(res?.tabs).filter(isRecord).map((t) => ({ id: typeof t.id === 'number' ? t.id : textOf(t.id), name: textOf(t.name) }))
+        data.bannerList = listOf(res?.banner).filter(isRecord).map((b) => ({ ...b, url: textOf(b.url), image: textOf(b.image) }))
       },
     })
   }
 
   function loadHeadlines() {
     $api.get<{ res?: unknown; list?: unknown }>({
-      url: '/quavishop/page/headlines',
+      url: HEADLINES_URL,
       success(res) {
-        data.noticeList = Array.isArray(res?.res) ? res.res.filter(isRecord) : []
-        data.headData = Array.isArray(res?.list) ? res.list.map((t) => String(t ?? '')) : []
+        const records = listOf(res?.res)
+        const lines = listOf(res?.list)
+        // line i of the bar belongs to record i: a line left out takes its record along
+        const kept = lines.map((t, i) => ({ text: headlineText(t), record: records[i] })).filter((l) => l.text !== '')
+        data.headData = kept.map((l) => l.text)
+        data.noticeList = kept.map((l) => (isRecord(l.record) ? { ...l.record, id: articleId(l.record.id), title: textOf(l.record.title) } : {}))
       },
     })
   }
@@ -113,10 +122,10 @@ export default definePage((ctx) => {
   function loadAll() {
     loaded = true
     loadCategories()
-    $api.get({ url: '/quavishop/page/getmenuList', data: {} })
+    $api.get({ url: MENU_URL, data: {} })
     feed.refresh()
     platform.storage.remove('recommend')
-    $api.get({ url: '/quavishop/product/getHomeRecommend', data: { type: 1, new: 1 } })
+    $api.get({ url: RECOMMEND_URL, data: RECOMMEND_DATA })
     loadHeadlines()
   }
 
@@ -162,7 +171,7 @@ export default definePage((ctx) => {
     },
     onHeadline(i: number) {
       const a = data.noticeList[i]
-      if (a && a.id !== undefined && a.id !== null) methods.onDetails(a.id, String(a.title ?? ''))
+      if (a && a.id !== undefined && a.id !== null) methods.onDetails(a.id, textOf(a.title))
     },
     toNotices() {
       $quavishop.to('/pages/article/list')

@@ -1,0 +1,37 @@
+// The home tab's first requests. The entry sends them as soon as the app
+// starts on the home tab, beside the download of the tab's own package, and
+// the tab's first asks take those answers instead of asking again.
+import type { ApiClient } from './request'
+import { isRecord, listOf, textOf } from './guards'
+
+export const CATEGORY_URL = '/quavishop/product/getCategory'
+export const HEADLINES_URL = '/quavishop/page/headlines'
+export const MENU_URL = '/quavishop/page/getmenuList'
+export const RECOMMEND_URL = '/quavishop/product/getHomeRecommend'
+export const RECOMMEND_DATA = { type: 1, new: 1 }
+
+/** One page of the goods feed under a category tab, in a sort order (null: the default order). */
+export function feedRequest(page: number, category: number | string, sort: string | null) {
+  return { url: '/quavishop/product/lists?pages=index&index=' + category, data: { page, category, sort } }
+}
+
+/**
+ * Sends the first screen's requests now; their answers wait a short while for
+ * the tab to ask. `picture` is handed the first banner's picture path as soon
+ * as it is known, so that the largest picture of the first screen is on its
+ * way before the tab is drawn.
+ */
+export function warmHome(api: Pick<ApiClient, 'warm'>, picture?: (path: string) => void): void {
+  const [categories] = api.warm([
+    { url: CATEGORY_URL, data: {} },
+    { url: MENU_URL, data: {} },
+    feedRequest(1, 0, null),
+    { url: RECOMMEND_URL, data: RECOMMEND_DATA },
+    { url: HEADLINES_URL },
+  ])
+  void categories.then((answer) => {
+    const first = isRecord(answer) ? listOf(answer.banner)[0] : undefined
+    const path = isRecord(first) ? textOf(first.image) : ''
+    if (path && picture) picture(path)
+  })
+}
