@@ -31,7 +31,8 @@ describe('the shell in Chromium', () => {
       }
       const stack = await p.page.evaluate(() => window.__pelquor!.stack.paths())
       expect(stack[0]).toBe(r.tab ? r.path : entryPage)
-      if (!r.tab) expect(stack[stack.length - 1]).toBe(r.path)
+      // a page that needs a signed-in shopper sends a guest on to the sign-in page
+      if (!r.tab) expect([r.path, 'pages/user/auth/name']).toContain(stack[stack.length - 1])
     }
     expect(failures).toEqual([])
     expect(p.errors).toEqual([])

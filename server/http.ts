@@ -1,11 +1,18 @@
-// Serves the stand-in over HTTP: the API under "/api", pictures under "/media",
-// and the test switches under "/api/__standin/" (fault, reset, sign-in of the demo shopper).
+// Serves the stand-in over HTTP: the API under "/api", pictures under "/media" (and the
+// task centre's under "/static/img/", which the mall keeps on its API host),
+// the instant-message link at "/im" (an upgrade of the same server), and the
+// test switches under "/api/__standin/" (fault, reset, sign-in of the demo shopper, the demo shopper's balance).
 import type { IncomingMessage, ServerResponse as NodeResponse } from 'node:http'
 import { clearFaults, handle, resetState, setFault, type Fault } from './core'
 import { renderPicture } from './media'
+import { staticImgPicture } from './rewardPictures'
 import { DEMO_MOBILE, findByMobile, issueToken, userInfo } from './data/users'
 import { countersOf } from './data/statistics'
 import './handlers/index'
+import { attachImEndpoint } from './im'
+
+/** The instant-message link on the same origin: it takes the HTTP server's upgrade at "/im". */
+export const standInLink = attachImEndpoint
 
 function readRaw(req: IncomingMessage): Promise<Buffer> {
   return new Promise((resolve) => {
@@ -80,6 +87,14 @@ async function testSwitch(path: string, body: any, res: NodeResponse): Promise<v
     const token = issueToken(u.id)
     return send(res, 200, JSON.stringify({ code: 1, data: { userinfo: userInfo(u, token), statistics: countersOf(u.id) } }))
   }
+  if (path === '/__standin/balance') {
+    // a road that buys more than the sample balance pays for sets the shopper's balance first
+    const u = findByMobile(String(body?.mobile ?? DEMO_MOBILE))
+    const money = Number(body?.money)
+    if (!u || !Number.isFinite(money) || money < 0) return send(res, 400, '{"code":0,"msg":"bad balance"}')
+    u.money = money.toFixed(4)
+    return send(res, 200, '{"code":1}')
+  }
   send(res, 404, '{"code":0,"msg":"no such switch"}')
 }
 
@@ -108,6 +123,10 @@ export function standInMiddleware() {
     }
     if (url.pathname.startsWith('/media/')) {
       return send(res, 200, renderPicture(url.pathname.slice('/media'.length)), 'image/svg+xml')
+    }
+    if (url.pathname.startsWith('/static/img/')) {
+      const picture = staticImgPicture(url.pathname.slice('/static/img/'.length))
+      if (picture) return send(res, 200, picture, 'image/svg+xml')
     }
     if (!url.pathname.startsWith('/api/')) return next()
     const path = url.pathname.slice('/api'.length)
