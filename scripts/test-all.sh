@@ -17,6 +17,8 @@ fi
 
 npm ci --no-audit --no-fund --loglevel=error
 npx vue-tsc --noEmit
+# lint: errors fail the run; warnings (an `any` where a type could stand) are only counted by `npm run lint`
+npx eslint . --quiet
 # the entry's size budget (a report line; over budget fails the run after the tests)
 budget=0
 node scripts/size.mjs || budget=1

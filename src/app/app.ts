@@ -7,7 +7,6 @@ import { createPageMethods, type PageMethods } from '../common/pageMethods'
 import { ImLink } from '../common/imLink'
 import { createStore } from '../store'
 import type { AppStore } from '../store/deps'
-import type { UserState } from '../store/modules/user'
 import { PageStack, type PageStackOptions } from './pageStack'
 import { loadPageModule } from './pages'
 import type { PageContext, PageFrame, PageInstance, PageModule } from './page'
@@ -36,19 +35,17 @@ export interface AppOptions {
 
 export function createAppServices(platform: Platform, options: AppOptions): AppServices {
   const im = new ImLink()
-  // the store and the request client read each other lazily: the client asks the user store for the token
-  let store!: AppStore
+  // the store, the request client, the utility object and the page methods read each other
+  // lazily (inside callbacks that run after all of them are made), so each is a const made once
   const $api = createApi({
     http: platform.http,
     files: platform.files,
     dialogs: platform.dialogs,
     baseUrl: () => settings.appurl,
-    token: () => String((store.state.user as UserState).token || ''),
+    token: () => String(store.state.user.token || ''),
   })
-  let $quavishop!: Quavishop
-  store = createStore({ platform, api: $api, im, navigate: (url) => $quavishop.to(url) })
+  const store: AppStore = createStore({ platform, api: $api, im, navigate: (url) => $quavishop.to(url) })
 
-  let methods!: PageMethods
   const stack = new PageStack({
     load: options.load ?? loadPageModule,
     frame: options.frame,
@@ -63,7 +60,7 @@ export function createAppServices(platform: Platform, options: AppOptions): AppS
       return Object.assign({}, methods, logic, { route: route.path, options: query }) as unknown as PageInstance
     },
   })
-  $quavishop = createQuavishop({ platform, stack, im, isLogin: () => (store.state.user as UserState).isLogin === true })
-  methods = createPageMethods($quavishop)
+  const $quavishop: Quavishop = createQuavishop({ platform, stack, im, isLogin: () => store.state.user.isLogin === true })
+  const methods: PageMethods = createPageMethods($quavishop)
   return { platform, store, $api, $quavishop, methods, stack, im }
 }

@@ -1,7 +1,7 @@
 // Stands in for the home tab when the phone has no connection at start:
 // "刷新页面" tries again, and after five fruitless tries offers to go on anyway.
 import { reactive } from 'vue'
-import { definePage } from '@/app/page'
+import { definePage } from '../../app/page'
 
 export const HOME_TAB = '/pages/tabBar/index/index'
 export const ASK_AFTER = 5

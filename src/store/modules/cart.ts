@@ -115,7 +115,8 @@ export function sanitizeCart(raw: unknown): CartItem[] {
 /** A line as the goods page adds it: its shop beside the line's own fields. */
 export type CartAddition = Omit<CartLine, 'checked'> & { shop_id: number; shop_name: string; checked?: boolean }
 
-export interface CartMutations {}
+/** The cart changes only through its actions. */
+export type CartMutations = Record<never, never>
 
 export interface CartActions {
   get: void

@@ -2,9 +2,9 @@
 // domain receives the user's token; no other host does, and neither the user
 // record nor a tokened address is ever logged.
 import { reactive } from 'vue'
-import { definePage } from '@/app/page'
-import { readStoredUser } from '@/store/modules/user'
-import { SIGN_IN_PAGE } from '@/common/quavishop'
+import { definePage } from '../../../app/page'
+import { readStoredUser } from '../../../store/modules/user'
+import { SIGN_IN_PAGE } from '../../../common/quavishop'
 import { isWebAddress } from '../../../common/webAddress'
 import { addressToShow } from './token'
 
