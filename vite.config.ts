@@ -54,7 +54,7 @@ function iconFontFile(): Plugin {
 }
 
 /**
- * The home tab's package and what it imports start downloading with the
+ * The home tab's package (logic and views) and what it imports start downloading with the
  * entry, not after it: a small script in the page asks for them when the
  * address opens the home tab (a deep link leaves the bandwidth to its page).
  */
@@ -69,8 +69,8 @@ function homePreload(): Plugin {
         if (!bundle) return html
         const chunks = Object.values(bundle).filter((c) => c.type === 'chunk')
         const entry = chunks.find((c) => c.isEntry)
-        const home = chunks.find((c) => c.name === 'pkg-main')
-        if (!entry || !home) return html
+        const home = chunks.filter((c) => c.name === 'pkg-main' || c.name === 'pkg-main-views')
+        if (!entry || !home.length) return html
         const byFile = new Map(chunks.map((c) => [c.fileName, c]))
         const inEntry = new Set<string>()
         const walk = (file: string, into: Set<string>) => {
@@ -80,7 +80,7 @@ function homePreload(): Plugin {
         }
         walk(entry.fileName, inEntry)
         const wanted = new Set<string>()
-        walk(home.fileName, wanted)
+        for (const c of home) walk(c.fileName, wanted)
         const js = [...wanted].filter((f) => !inEntry.has(f))
         const list = JSON.stringify(js)
         const script = `<script>(function(){var h=location.hash;if(h&&!/^#\\/?(pages\\/tabBar\\/index\\/index)?([?]|$)/.test(h))return;${list}.forEach(function(f){var l=document.createElement('link');l.rel='modulepreload';l.href='./'+f;document.head.appendChild(l)})})()</script>`
@@ -90,8 +90,17 @@ function homePreload(): Plugin {
   }
 }
 
-/** The page packages: each loads as one chunk the first time one of its pages opens. */
+/**
+ * The page packages: each loads the first time one of its pages opens. A
+ * package's logic and its views are two chunks, so that a page made but not
+ * yet drawn (the home tab beneath a deep link) fetches no view code.
+ */
 export function packageOf(id: string): string | null {
+  const name = packageName(id)
+  return name && /\.vue(\?|$)/.test(id) ? name + '-views' : name
+}
+
+function packageName(id: string): string | null {
   const m = id.replace(/\\/g, '/').match(/\/src\/pages\/(.+)$/)
   if (!m) return null
   const rest = m[1]

@@ -30,7 +30,7 @@ export interface AppOptions {
   onExit?: () => void
   onError?: PageStackOptions['onError']
   onUnloaded?: PageStackOptions['onUnloaded']
-  load?: (route: RouteEntry) => Promise<PageModule>
+  load?: PageStackOptions['load']
 }
 
 export function createAppServices(platform: Platform, options: AppOptions): AppServices {
@@ -47,7 +47,7 @@ export function createAppServices(platform: Platform, options: AppOptions): AppS
   const store: AppStore = createStore({ platform, api: $api, im, navigate: (url) => $quavishop.to(url) })
 
   const stack = new PageStack({
-    load: options.load ?? loadPageModule,
+    load: options.load ?? ((route) => loadPageModule(route)),
     frame: options.frame,
     autoReady: options.autoReady,
     onExit: options.onExit,

@@ -19,7 +19,8 @@ export interface StackEntry {
 }
 
 export interface PageStackOptions {
-  load(route: RouteEntry): Promise<PageModule>
+  /** a route's logic; `shown` is false for a page made now but drawn only later (beneath a deep link) */
+  load(route: RouteEntry, shown: boolean): Promise<PageModule>
   instantiate(mod: PageModule, route: RouteEntry, query: Query, frame: PageFrame): PageInstance
   frame(key: number, route: RouteEntry): PageFrame
   /** back from the bottom page: a phone leaves the app */
@@ -143,7 +144,7 @@ export class PageStack implements PageNavigator {
       if (route.tab) return fail('navigateTo', `can not navigateTo a tabbar page "${route.path}"`)
       // both logic packages load side by side; the tab's view waits until the tab is shown
       const known = this.tabs.get(tabRoute.path)
-      const [entry, tab] = await Promise.all([this.make(route, query, u), known ?? this.make(tabRoute, {}, '/' + tabRoute.path)])
+      const [entry, tab] = await Promise.all([this.make(route, query, u), known ?? this.make(tabRoute, {}, '/' + tabRoute.path, false)])
       if (!known) {
         this.deferred.add(tab.key)
         this.tabs.set(tabRoute.path, tab)
@@ -255,8 +256,8 @@ export class PageStack implements PageNavigator {
     })
   }
 
-  private async make(route: RouteEntry, query: Query, url: string): Promise<StackEntry> {
-    const mod = await this.options.load(route)
+  private async make(route: RouteEntry, query: Query, url: string, shown = true): Promise<StackEntry> {
+    const mod = await this.options.load(route, shown)
     const key = ++this.seq
     const frame = this.options.frame(key, route)
     const page = this.options.instantiate(mod, route, query, frame)

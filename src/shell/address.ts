@@ -3,7 +3,8 @@
 // goes one page back; an address typed later opens that route.
 import { watch } from 'vue'
 import type { PageStack } from '../app/pageStack'
-import { entryPage, findRoute } from '../app/routes'
+import { entryPage, findRoute, type RouteEntry } from '../app/routes'
+import { splitUrl, type Query } from '../app/query'
 import type { DialogService } from '../platform/types'
 
 /** The page path the hash holds, exactly as opened (its query values still encoded). */
@@ -12,11 +13,12 @@ function hashUrl(): string {
   return h.startsWith('/') ? h : h ? '/' + h : ''
 }
 
-/** Whether the app opens on the home tab (no address, an unknown one, or the home tab's own). */
-export function opensOnEntry(): boolean {
+/** The page the address opens at the start, with its query; undefined for the home tab (no address, an unknown one, or its own). */
+export function openingAddress(): { route: RouteEntry; query: Query } | undefined {
   const wanted = hashUrl()
   const route = wanted ? findRoute(wanted) : undefined
-  return !route || route.path === entryPage
+  if (!route || route.path === entryPage) return undefined
+  return { route, query: splitUrl(wanted).query }
 }
 
 export async function startAddressSync(stack: PageStack, dialogs: DialogService): Promise<void> {

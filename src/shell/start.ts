@@ -5,7 +5,11 @@ import { createAppServices, type AppServices } from '../app/app'
 import { launch } from '../app/launch'
 import { createBrowserUi } from './dialogs'
 import { browserFrame, frames } from './frames'
-import { startAddressSync } from './address'
+import { openingAddress, startAddressSync } from './address'
+import { warmGoods, warmHome } from '../common/firstRequests'
+import { prefetchOnTouch } from './prefetch'
+import { loadView } from './views'
+import { loadPageModule } from '../app/pages'
 import App from './App.vue'
 import { APP_SERVICES } from '../components/appContext'
 
@@ -19,6 +23,13 @@ declare global {
 /** Whether this build hands the running app to the window (never a release build). */
 const TEST_HOOKS = import.meta.env.DEV || import.meta.env.VITE_TEST_HOOKS === 'true'
 
+/** Starts a picture's download at high priority; the view's <img> of the same address takes it from the cache. */
+function preloadPicture(src: string): void {
+  const img = new Image()
+  img.fetchPriority = 'high'
+  img.src = src
+}
+
 export async function start(el: string): Promise<AppServices> {
   const ui = createBrowserUi()
   const platform = createBrowserPlatform(ui)
@@ -29,13 +40,23 @@ export async function start(el: string): Promise<AppServices> {
     },
     // the frame state of a page that has gone goes with it
     onUnloaded: (key) => void frames.delete(key),
+    // a page's view package is fetched beside its logic, unless the page is drawn only later
+    load: (route, shown) => {
+      if (shown) void loadView(route, false).catch(() => undefined)
+      return loadPageModule(route)
+    },
   })
   if (TEST_HOOKS) window.__pelquor = app
+  // the home tab's first answers travel beside its package instead of after it
+  const opening = openingAddress()
+  if (!opening) warmHome(app.$api, (path) => preloadPicture(app.$quavishop.oss(path)))
+  else if (opening.route.path === 'pages/product/goods') warmGoods(app.$api, opening.query, (path) => preloadPicture(app.$quavishop.oss(path, 400, 0)))
   const vue = createApp(App, { stack: app.stack, statusBar: platform.device.statusBarHeight })
   vue.provide(APP_SERVICES, app)
   vue.config.errorHandler = (err, _inst, info) => console.error('[view]', info, err)
   vue.mount(el)
-  launch(app.store)
+  prefetchOnTouch()
+  launch(app.store, app)
   await startAddressSync(app.stack, platform.dialogs)
   return app
 }

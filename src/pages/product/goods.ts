@@ -17,6 +17,7 @@ import { failureText } from '../../common/request'
 import { chooserData, createChooser, type ChooserAction } from './goods.chooser'
 import { emptyGoods, readGoods } from './goods.record'
 import { commentChips, freightText, goodsLink, praiseRate, priceRange, scoreGrade, shipCity, summaryText } from './goods.texts'
+import { goodsRequest } from '../../common/firstRequests'
 
 export const ADD_VIEW_DELAY = 10000
 
@@ -131,8 +132,7 @@ export default definePage((ctx) => {
       data.moneyUnit = moneyUnit()
       data.below = !!$quavishop.prePage()
       $api.get({
-        url: '/quavishop/product/goods',
-        data: { ...query },
+        ...goodsRequest(query),
         success(payload: unknown) {
           if (!isRecord(payload)) {
             refuse('加载失败,请稍后重试')

@@ -8,7 +8,7 @@ import { moneyUnit } from '../../../app/settings'
 import { isRecord, listOf, textOf } from '../../../common/guards'
 import { createPagedList } from '../../../common/pagedList'
 import type { GoodsCardRecord } from '../../../components/quaviProduct/types'
-import { CATEGORY_URL, HEADLINES_URL, MENU_URL, RECOMMEND_DATA, RECOMMEND_URL, feedRequest } from '../../../common/homeFirst'
+import { CATEGORY_URL, HEADLINES_URL, MENU_URL, RECOMMEND_DATA, RECOMMEND_URL, feedRequest } from '../../../common/firstRequests'
 
 export const NO_NETWORK_PAGE = '/pages/page/no_network'
 /** The notice icon leads to the notice messages */

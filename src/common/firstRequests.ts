@@ -1,6 +1,7 @@
-// The home tab's first requests. The entry sends them as soon as the app
-// starts on the home tab, beside the download of the tab's own package, and
-// the tab's first asks take those answers instead of asking again.
+// The first requests of the pages an address opens most: the home tab and a
+// goods page. The entry sends them as soon as the app starts, beside the
+// download of the page's own package, and the page's first asks take those
+// answers instead of asking again.
 import type { ApiClient } from './request'
 import { isRecord, listOf, textOf } from './guards'
 
@@ -33,5 +34,22 @@ export function warmHome(api: Pick<ApiClient, 'warm'>, picture?: (path: string) 
     const first = isRecord(answer) ? listOf(answer.banner)[0] : undefined
     const path = isRecord(first) ? textOf(first.image) : ''
     if (path && picture) picture(path)
+  })
+}
+
+export const GOODS_URL = '/quavishop/product/goods'
+
+/** The goods record as the goods page asks for it: the page's whole query. */
+export function goodsRequest(query: Record<string, string>) {
+  return { url: GOODS_URL, data: { ...query } }
+}
+
+/** A deep link to a goods page: its record, then its first picture, are on their way before the page's package has come. */
+export function warmGoods(api: Pick<ApiClient, 'warm'>, query: Record<string, string>, picture?: (path: string) => void): void {
+  if (!query.id) return
+  const [record] = api.warm([goodsRequest(query)])
+  void record.then((answer) => {
+    const first = isRecord(answer) ? textOf(listOf(answer.images)[0]) : ''
+    if (first && picture) picture(first)
   })
 }
