@@ -9,5 +9,6 @@ const server = await createServer({ server: { host, port, strictPort: false }, l
 await server.listen()
 const url = server.resolvedUrls?.local?.[0] ?? `http://${host}:${port}/`
 console.log(`Pelquor商城: ${url}`)
+console.log(`  即时消息连接 ${new URL('im', url.replace(/^http/, 'ws'))}`)
 console.log(`  演示账号 13800138000 / pelquor123，短信验证码 1234（六位输入框用 123456）`)
 console.log('  Ctrl+C 停止')

@@ -1,14 +1,15 @@
-// Articles: the announcement list (type "new") and the help centre (type
-// "help") of one list path, an article's page, and an advert's page.
+// Articles: the announcement list (type "new"), the help centre (type "help")
+// and the system messages (type "sys") of one list path, an article's page, and an advert's page.
 import { Refusal, paginate, route } from '../core'
 import { articleSummary, articles, findArticle } from '../data/articles'
 import { helpArticles } from '../data/helpArticles'
+import { noticeStore } from '../data/notices'
 
 const PAGE_SIZE = 10
 
 route('/quavishop/article/getList', ({ params }) => {
   const type = String(params.type ?? '')
-  const list = type === 'new' ? articles.announcements : type === 'help' ? helpArticles : null
+  const list = type === 'new' ? articles.announcements : type === 'help' ? helpArticles : type === 'sys' ? noticeStore.sys : null
   if (!list) throw new Refusal('文章分类不存在')
   const page = paginate([...list], params.page, PAGE_SIZE)
   return { ...page, data: page.data.map(articleSummary) }

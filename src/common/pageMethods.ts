@@ -30,7 +30,8 @@ export function createPageMethods(q: Quavishop) {
     },
     toChat(shopId: number | string, goods: GoodsCard): void {
       const card = goods ? { id: goods.id, title: goods.title, image: goods.image, price: goods.price } : undefined
-      q.to(pagePath('/pages/notice/chat', card ? { shop_id: shopId, goods: JSON.stringify(card) } : { shop_id: shopId }))
+      // the chat speaks for the signed-in shopper: a guest signs in first
+      q.auth(pagePath('/pages/notice/chat', card ? { shop_id: shopId, goods: JSON.stringify(card) } : { shop_id: shopId }))
     },
     onAdvert(advert: { id?: number | string } | null | undefined): void {
       if (!advert || advert.id === undefined || advert.id === null) return

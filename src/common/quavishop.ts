@@ -31,6 +31,17 @@ export interface SysInfo {
   model: string
 }
 
+/**
+ * A stock picture of the app by its path in the app's picture set
+ * ("/common/logo.png"): the app's own SVG file under static/, served with the
+ * app in every build.
+ */
+export function appPicture(path: string): string {
+  const base = import.meta.env?.BASE_URL ?? '/'
+  const file = String(path ?? '').replace(/^\/+/, '').replace(/\.(png|jpe?g|gif)$/i, '.svg')
+  return (base.endsWith('/') ? base : base + '/') + 'static/' + file
+}
+
 export function createQuavishop(deps: QuavishopDeps) {
   const { platform, stack } = deps
   const currentRoute = () => stack.current()?.route.path
@@ -125,9 +136,7 @@ export function createQuavishop(deps: QuavishopDeps) {
       return params.length ? base + (base.includes('?') ? '&' : '?') + params.join('&') : base
     },
 
-    appstc(path: string): string {
-      return settings.cdnurl + '/static' + (path.startsWith('/') ? path : '/' + path)
-    },
+    appstc: appPicture,
 
     maks(): string {
       return q.appstc('/common/avatar_bg.png')

@@ -14,4 +14,16 @@ describe('instant-message link', () => {
     expect(h.platform.log.sockets[0].closed).toBe(true)
     expect(h.im.connected).toBe(false)
   })
+
+  it('drops what was queued before sign-out: the next shopper\'s connection never sends it', async () => {
+    const h = await createHarness({ signIn: true })
+    h.$quavishop.send({ type: 'chat', to_id: 7, message: { type: 'text', content: { text: '上一位的消息' } } })
+    h.store.dispatch('user/logout')
+    h.signIn()
+    h.im.attach(h.platform.messages.connect('wss://im.test'))
+    h.platform.log.sockets[0].open()
+    h.$quavishop.send({ type: 'chat', to_id: 8, message: { type: 'text', content: { text: '新的消息' } } })
+    expect(h.platform.log.sockets[0].sent.map((t) => JSON.parse(t).message.content.text)).toEqual(['新的消息'])
+  })
 })
+

@@ -77,7 +77,8 @@ describe('utility object: pictures, texts and chat history', () => {
     expect(q.oss('/goods/1.svg', 248, 0)).toBe('https://media.test/goods/1.svg?w=248')
     expect(q.oss('')).toBe('')
     expect(q.oss(undefined)).toBe('')
-    expect(q.appstc('/common/logo.png')).toBe('https://media.test/static/common/logo.png')
+    // the app's own pictures come with the app, not from the media store
+    expect(q.appstc('/common/logo.png')).toBe('/static/common/logo.svg')
   })
 
   it.each([
@@ -145,6 +146,8 @@ describe('global page methods', () => {
     h.methods.onDetails(2, '隐私政策 & 条款 #1 a=b')
     await h.settle()
     expect(h.stack.current()!.query).toEqual({ id: '2', title: '隐私政策 & 条款 #1 a=b' })
+    // the chat is the signed-in shopper's
+    h.signIn()
     h.methods.toChat(1, { id: 1, title: '手机 & 耳机 #=', image: '/goods/1.svg', price: '1299.00' })
     await h.settle()
     const q = splitUrl(h.stack.current()!.url).query

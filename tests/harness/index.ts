@@ -107,14 +107,16 @@ export async function createHarness(options: HarnessOptions = {}): Promise<Harne
       return e.page as never
     },
     async settle() {
-      for (let i = 0; i < 200; i++) {
-        await app.stack.idle()
+      // each round waits for what runs now; answers may start more (a page's next request, an action)
+      for (let round = 0; round < 50; round++) {
+        const moving = app.stack.idle()
+        await moving
         await app.store.idle()
+        await transport.idle()
+        // let the callbacks of the last answers run, then look again
         await new Promise((r) => setTimeout(r, 0))
-        if (transport.pending() === 0) {
-          await new Promise((r) => setTimeout(r, 0))
-          if (transport.pending() === 0) return
-        }
+        // a page opened by an answer that came meanwhile is still loading
+        if (transport.pending() === 0 && app.stack.idle() === moving) return
       }
       throw new Error('harness: requests still running after settle')
     },
@@ -145,6 +147,6 @@ export async function createHarness(options: HarnessOptions = {}): Promise<Harne
     fault: (path, f) => setFault(path, f),
   }
   if (options.signIn) h.signIn()
-  if (options.launch) launch(app.store)
+  if (options.launch) launch(app.store, app)
   return h
 }

@@ -20,6 +20,8 @@ export interface PhotoUploaderDeps {
   api: ApiClient
   media: MediaPicker
   toast: (text: string) => void
+  /** where pictures come from; the album alone by default */
+  sources?: ('album' | 'camera')[]
 }
 
 export interface PhotoUploaderState {
@@ -75,7 +77,7 @@ export function createPhotoUploader(deps: PhotoUploaderDeps, images: string[] = 
       state.choosing = true
       let picked: { path: string }[]
       try {
-        picked = await deps.media.chooseImage({ count: free(), sourceType: ['album'] })
+        picked = await deps.media.chooseImage({ count: free(), sourceType: deps.sources ?? ['album'] })
       } catch {
         return 0
       } finally {

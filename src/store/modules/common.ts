@@ -76,10 +76,13 @@ export function createCommonModule(deps: StoreDeps) {
           .then(
             (res) => {
               const user = rootState.user as UserState
-              if (res.statusCode === 200) {
+              // a sign-in or sign-out while the check ran has made its answer stale: the user stays as they are now
+              const now = readStoredUser(deps)
+              const stale = (now && typeof now.token === 'string' && now.token ? now.token : GUEST_TOKEN) !== token
+              if (!stale && res.statusCode === 200) {
                 if (stored) assignDeclared(user, stored)
                 user.isLogin = true
-              } else if (res.statusCode === 401) {
+              } else if (!stale && res.statusCode === 401) {
                 blankUser(user)
                 zeroCounters(rootState.statistics as StatisticsState)
                 if (stored) removeStoredUser(deps)

@@ -1,0 +1,19 @@
+// How a chat picture is shown: fitted into a square box of 350 screen units,
+// keeping its aspect; a picture within the box keeps its own size.
+import { unitsToPx } from '../../common/units'
+import type { ImgContent } from './message'
+
+export const PICTURE_BOX_UNITS = 350
+
+/** The box's side in pixels on a window `windowWidth` px wide. */
+export function pictureBox(windowWidth: number): number {
+  return unitsToPx(PICTURE_BOX_UNITS, windowWidth)
+}
+
+/** The picture's shown size (pixels, fractions kept) in a box of `box` px. */
+export function setPicSize<T extends Pick<ImgContent, 'w' | 'h'>>(content: T, box: number): T {
+  const { w, h } = content
+  if (!(w > box || h > box) || !(w > 0 && h > 0)) return { ...content }
+  const r = w / h
+  return r > 1 ? { ...content, w: box, h: box / r } : { ...content, w: box * r, h: box }
+}

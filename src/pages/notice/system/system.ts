@@ -1,0 +1,4 @@
+// System messages.
+import { systemListPage } from '../notices'
+
+export default systemListPage
