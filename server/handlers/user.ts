@@ -8,6 +8,7 @@ import {
   captchaMatches, createUser, dropCaptcha, findByMobile, findUser, isMobile, issueToken, useSmsCode, userInfo, users,
   type StandInUser,
 } from '../data/users'
+import { accountFields } from './walletUser'
 
 function loginResult(userId: number) {
   const u = findUser(userId)!
@@ -166,7 +167,7 @@ route('/quavishop/user/index', (ctx) => {
 
 route('/quavishop/user/getUser', (ctx) => {
   const u = findUser(ctx.needUser())!
-  return { realname: u.realname, idcard: u.idcard, auth: u.auth }
+  return { realname: u.realname, idcard: u.idcard, auth: u.auth, ...accountFields(u, ctx.params) }
 })
 
 route('/quavishop/auth/get_token', (ctx) => {

@@ -1,7 +1,10 @@
 // Build settings: fixed when the app is built, the same for the whole run.
 // The two base addresses, the map key and the customer-service chat's host and
 // key come from Vite's env settings (VITE_API_BASE, VITE_CDN_BASE, VITE_AMAP_KEY,
-// VITE_SERVICE_HOST, VITE_SERVICE_KEY, VITE_APP_MARKET, VITE_IM_URL); the defaults
+// VITE_SERVICE_HOST, VITE_SERVICE_KEY, VITE_APP_MARKET, VITE_IM_URL, the ad placements
+// VITE_AD_REWARDED_ID and VITE_AD_FEED_ID, the voice-read service's VITE_VOICE_READ_APP_ID
+// and VITE_VOICE_READ_SECRET, the token deposit's outside documents VITE_WALLET_GUIDE_URL
+// and VITE_VIEWKEY_GUIDE_URL); the defaults
 // point at the stand-in mall server that `npm start` runs on the same origin.
 import { APP_VERSION, APP_VERSION_CODE } from './version'
 
@@ -18,6 +21,17 @@ export interface BuildSettings {
   serviceHost: string
   /** the app's client key at that provider: a secret, never logged */
   serviceKey: string
+  /** the token deposit's outside documents (https), "" when this build names none: the wallet guide and the View-key explainer */
+  walletGuideUrl: string
+  viewKeyGuideUrl: string
+  /** the ad configuration's rewarded-video placement */
+  adpid: string
+  /** the ad configuration's feed-advert placement */
+  xinxiliu_id: string
+  /** the voice-read advert service's app id (eight digits) */
+  voiceReadAppId: string
+  /** the app's secret at the voice-read service: never logged */
+  voiceReadAppSecret: string
   versionName: string
   versionCode: string
   debug: boolean
@@ -61,6 +75,12 @@ function defaults(): BuildSettings {
     imurl: linkAddress(str('VITE_IM_URL', '/im')),
     serviceHost: str('VITE_SERVICE_HOST', ''),
     serviceKey: str('VITE_SERVICE_KEY', ''),
+    walletGuideUrl: str('VITE_WALLET_GUIDE_URL', ''),
+    viewKeyGuideUrl: str('VITE_VIEWKEY_GUIDE_URL', ''),
+    adpid: str('VITE_AD_REWARDED_ID', '1507000690'),
+    xinxiliu_id: str('VITE_AD_FEED_ID', '1507000611'),
+    voiceReadAppId: str('VITE_VOICE_READ_APP_ID', ''),
+    voiceReadAppSecret: str('VITE_VOICE_READ_SECRET', ''),
     versionName: APP_VERSION,
     versionCode: APP_VERSION_CODE,
     debug: false,

@@ -158,11 +158,15 @@ export interface DrawingContext {
   fill(): void
   stroke(): void
   fillRect(x: number, y: number, w: number, h: number): void
+  clearRect(x: number, y: number, w: number, h: number): void
   setFillStyle(style: string): void
   setStrokeStyle(style: string): void
   setLineWidth(w: number): void
   setFontSize(px: number): void
+  /** a whole font, as "bold 14px Arial" */
+  setFont(font: string): void
   setTextAlign(align: 'left' | 'center' | 'right'): void
+  setTextBaseline(baseline: 'top' | 'middle' | 'bottom' | 'alphabetic'): void
   fillText(text: string, x: number, y: number, maxWidth?: number): void
   measureText(text: string): { width: number }
   drawImage(path: string, x: number, y: number, w: number, h: number): Promise<void>
@@ -171,6 +175,8 @@ export interface DrawingSurface {
   create(width: number, height: number): DrawingContext
   /** exports what was drawn; resolves with an image path */
   toImage(ctx: DrawingContext): Promise<string>
+  /** shows what a context draws inside a host element of a view, in place of what the host showed */
+  attach?(ctx: DrawingContext, host: object): void
 }
 
 export interface QrMaker {
@@ -187,17 +193,25 @@ export interface LocationService {
   openLocation(options: { latitude: number; longitude: number; name?: string; address?: string }): void
 }
 
+/** Stops a handler registered with an `on…` call of the recorder or the player. */
+export type Unsubscribe = () => void
+export interface RecordedClip {
+  tempFilePath: string
+  /** ms */
+  duration: number
+}
 export interface AudioRecorder {
+  /** `duration`: ms after which the recorder stops by itself */
   start(options?: { format?: 'mp3'; duration?: number }): void
   stop(): void
-  onStart(cb: () => void): void
-  onStop(cb: (result: { tempFilePath: string; duration: number }) => void): void
-  onError(cb: (errMsg: string) => void): void
+  onStart(cb: () => void): Unsubscribe
+  onStop(cb: (result: RecordedClip) => void): Unsubscribe
+  onError(cb: (errMsg: string) => void): Unsubscribe
 }
 export interface AudioPlayer {
   play(src: string): void
   stop(): void
-  onEnded(cb: () => void): void
+  onEnded(cb: () => void): Unsubscribe
 }
 
 export interface DeviceInfo {
@@ -214,6 +228,16 @@ export interface DeviceInfo {
   statusBarHeight: number
   windowWidth: number
   windowHeight: number
+  /** the system language, as "zh-CN" */
+  language: string
+  /** ms since the epoch when the app was started */
+  startupTime: number
+  /** ms since the epoch when the app had loaded at launch; 0 before */
+  launchLoadedTime: number
+  /** the runtime's inner version */
+  innerVersion: string
+  /** where the app was installed from ("web" in a browser) */
+  origin: string
 }
 
 export interface AppRuntime {
@@ -247,9 +271,17 @@ export interface RewardedVideoResult {
   /** the video was watched to the end */
   isEnded: boolean
 }
+/** A rewarded video's placement and what the ad service hands back to the mall's server with its reward notice. */
+export interface RewardedVideoOptions {
+  adpid: string
+  userId: string
+  extra?: string
+}
 export interface Advertising {
   /** loads and shows a rewarded video for a placement; rejects with errMsg when unavailable */
-  showRewardedVideo(options: { adpid: string; userId: string; extra?: string }): Promise<RewardedVideoResult>
+  showRewardedVideo(options: RewardedVideoOptions): Promise<RewardedVideoResult>
+  /** loads a rewarded video ahead of its showing; answers nothing, a failure stays silent */
+  preloadRewardedVideo(options: RewardedVideoOptions): void
   /** a feed advert for a placement; rejects when unavailable */
   loadFeedAd(adpid: string): Promise<{ title: string; image: string; simulated: boolean }>
   showSplashAd(adpid: string): Promise<void>

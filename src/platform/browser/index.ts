@@ -2,7 +2,7 @@
 // equivalent (rewarded video, native plug-ins, outside-account sign-in,
 // installing a package) the service says so on screen instead of pretending.
 // The QR encoder and decoder load on first use.
-import type { AppEventBus, DialogService, DrawingContext, EventHandler, Platform, SocialProvider } from '../types'
+import type { DialogService, DrawingContext, Platform, SocialProvider } from '../types'
 import { createBrowserSecureStore, createBrowserStorage } from './storage'
 import { createBrowserFiles, createFetchTransport, createWebSocketLink } from './network'
 import { createEventBus } from '../events'
@@ -26,7 +26,8 @@ function pickFiles(count: number, capture: boolean): Promise<File[]> {
     input.addEventListener('change', () => {
       const files = [...(input.files ?? [])].slice(0, count)
       input.remove()
-      files.length ? resolve(files) : reject({ errMsg: 'chooseImage:fail cancel' })
+      if (files.length) resolve(files)
+      else reject({ errMsg: 'chooseImage:fail cancel' })
     })
     input.addEventListener('cancel', () => {
       input.remove()
@@ -69,11 +70,14 @@ function canvasContext(width: number, height: number): DrawingContext & { canvas
     fill: () => c.fill(),
     stroke: () => c.stroke(),
     fillRect: (x, y, w, h) => c.fillRect(x, y, w, h),
+    clearRect: (x, y, w, h) => c.clearRect(x, y, w, h),
     setFillStyle: (s) => void (c.fillStyle = s),
     setStrokeStyle: (s) => void (c.strokeStyle = s),
     setLineWidth: (w) => void (c.lineWidth = w),
     setFontSize: (px) => void (c.font = `${px}px sans-serif`),
+    setFont: (f) => void (c.font = f),
     setTextAlign: (a) => void (c.textAlign = a),
+    setTextBaseline: (b) => void (c.textBaseline = b),
     fillText: (t, x, y, m) => c.fillText(t, x, y, m),
     measureText: (t) => ({ width: c.measureText(t).width }),
     drawImage: async (path, x, y, w, h) => c.drawImage(await loadImage(path), x, y, w, h),
@@ -138,6 +142,11 @@ export function createBrowserPlatform(ui: BrowserUi): Platform {
     drawing: {
       create: (w, h) => canvasContext(w, h),
       toImage: async (ctx) => (ctx as ReturnType<typeof canvasContext>).canvas.toDataURL('image/png'),
+      attach(ctx, host) {
+        const canvas = (ctx as Partial<ReturnType<typeof canvasContext>>).canvas
+        if (!(host instanceof HTMLElement) || !(canvas instanceof HTMLCanvasElement)) return
+        host.replaceChildren(canvas)
+      },
     },
     qrMaker: { make: async (text, size) => (await import('qrcode')).default.toDataURL(text, { width: size, margin: 1 }) },
     scanner: {
@@ -177,10 +186,24 @@ export function createBrowserPlatform(ui: BrowserUi): Platform {
     recorder: (() => {
       let rec: MediaRecorder | null = null
       let started = 0
-      const cbs = { start: [] as (() => void)[], stop: [] as ((r: { tempFilePath: string; duration: number }) => void)[], error: [] as ((e: string) => void)[] }
+      let limit: ReturnType<typeof setTimeout> | undefined
+      const cbs = { start: new Set<() => void>(), stop: new Set<(r: { tempFilePath: string; duration: number }) => void>(), error: new Set<(e: string) => void>() }
+      const subscribe = <F>(set: Set<F>, cb: F) => {
+        set.add(cb)
+        return () => void set.delete(cb)
+      }
+      const stop = () => {
+        clearTimeout(limit)
+        if (rec?.state === 'recording') rec.stop()
+      }
       return {
-        start() {
-          navigator.mediaDevices?.getUserMedia({ audio: true }).then(
+        // a browser records in its own format (webm or ogg): the clip is kept as it comes
+        start(options?: { format?: 'mp3'; duration?: number }) {
+          if (!navigator.mediaDevices?.getUserMedia) {
+            cbs.error.forEach((cb) => cb('浏览器不支持录音'))
+            return
+          }
+          navigator.mediaDevices.getUserMedia({ audio: true }).then(
             (stream) => {
               const chunks: Blob[] = []
               rec = new MediaRecorder(stream)
@@ -192,15 +215,16 @@ export function createBrowserPlatform(ui: BrowserUi): Platform {
               }
               started = Date.now()
               rec.start()
+              if (options?.duration) limit = setTimeout(stop, options.duration)
               for (const cb of cbs.start) cb()
             },
             () => cbs.error.forEach((cb) => cb('无法使用麦克风')),
-          ) ?? cbs.error.forEach((cb) => cb('浏览器不支持录音'))
+          )
         },
-        stop: () => rec?.state === 'recording' && rec.stop(),
-        onStart: (cb) => void cbs.start.push(cb),
-        onStop: (cb) => void cbs.stop.push(cb),
-        onError: (cb) => void cbs.error.push(cb),
+        stop,
+        onStart: (cb: () => void) => subscribe(cbs.start, cb),
+        onStop: (cb: (r: { tempFilePath: string; duration: number }) => void) => subscribe(cbs.stop, cb),
+        onError: (cb: (e: string) => void) => subscribe(cbs.error, cb),
       }
     })(),
     player: (() => {
@@ -212,7 +236,10 @@ export function createBrowserPlatform(ui: BrowserUi): Platform {
           void audio.play().catch(() => ui.notice('无法播放语音'))
         },
         stop: () => audio?.pause(),
-        onEnded: (cb: () => void) => audio?.addEventListener('ended', cb),
+        onEnded: (cb: () => void) => {
+          audio?.addEventListener('ended', cb)
+          return () => audio?.removeEventListener('ended', cb)
+        },
       }
     })(),
     device: {
@@ -236,6 +263,15 @@ export function createBrowserPlatform(ui: BrowserUi): Platform {
       statusBarHeight: 0,
       windowWidth: window.innerWidth,
       windowHeight: window.innerHeight,
+      language: navigator.language || '',
+      startupTime: Math.round(performance.timeOrigin),
+      // the navigation's load event, once it has ended
+      get launchLoadedTime() {
+        const nav = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming | undefined
+        return nav && nav.loadEventEnd > 0 ? Math.round(performance.timeOrigin + nav.loadEventEnd) : 0
+      },
+      innerVersion: APP_VERSION,
+      origin: 'web',
     },
     runtime: {
       closeSplashscreen() {
@@ -281,6 +317,8 @@ export function createBrowserPlatform(ui: BrowserUi): Platform {
     phone: { call: (n) => void (location.href = 'tel:' + encodeURIComponent(n)) },
     ads: {
       showRewardedVideo: () => unavailable('激励视频广告'),
+      // nothing to load ahead: the showing says on screen that the browser has none
+      preloadRewardedVideo: () => {},
       loadFeedAd: () => Promise.reject({ errMsg: '浏览器中不支持信息流广告' }),
       showSplashAd: () => Promise.reject({ errMsg: '浏览器中不支持开屏广告' }),
     },

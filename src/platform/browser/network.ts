@@ -68,7 +68,8 @@ export function createBrowserFiles(): FileTransfer {
               for (const cb of listeners) cb({ progress: total ? Math.round((written / total) * 100) : 0, totalBytesWritten: written, totalBytesExpectedToWrite: total })
             }
           }
-          const blob = new Blob(chunks as BlobPart[])
+          // the file keeps its type, so a picture (an SVG above all) can be shown and drawn
+          const blob = new Blob(chunks as BlobPart[], { type: res.headers.get('content-type') ?? '' })
           return { statusCode: res.status, tempFilePath: URL.createObjectURL(blob) }
         } catch (e) {
           throw { errMsg: 'downloadFile:fail ' + String((e as Error)?.message ?? e) }

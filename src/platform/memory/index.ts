@@ -1,8 +1,8 @@
 // In-memory implementations of every phone service: they record what was
 // asked of them and answer as a test sets them. Used by tests and headless runs.
 import type {
-  AppEventBus, DialogService, DownloadProgress, DownloadTask, EventHandler, HttpRequest, HttpResponse, KeyValueStore,
-  ModalOptions, ModalResult, Platform, SecureStore, SocketConnection, ToastOptions, UploadRequest, UploadResponse,
+  DialogService, DownloadProgress, DownloadTask, HttpRequest, HttpResponse, KeyValueStore,
+  ModalOptions, ModalResult, Platform, RecordedClip, RewardedVideoResult, SecureStore, SocketConnection, ToastOptions, Unsubscribe, UploadRequest, UploadResponse,
 } from '../types'
 import { createEventBus } from '../events'
 import { APP_VERSION } from '../../app/version'
@@ -37,11 +37,28 @@ export interface MemoryControls {
   modalAnswers: ModalResult[]
   actionSheetAnswers: number[]
   scanResults: (string | Error)[]
+  /** close results of the next rewarded videos, in order (an Error: no video, a promise: closes when it settles); without one the video is watched to the end */
+  rewardedVideos: (RewardedVideoResult | Error | Promise<RewardedVideoResult>)[]
+  /** native plug-ins by name that `plugins.require` hands out; any other name is unavailable */
+  plugins: Map<string, Record<string, (...args: unknown[]) => unknown>>
   pickedImages: { path: string; size: number }[][]
   location: { longitude: number; latitude: number } | Error
   /** answers for downloads by url: bytes and final status */
   downloadAnswers: Map<string, { statusCode: number; bytes: number } | Error>
   installFails: boolean
+  /** picture sizes by path for getImageInfo; other paths read 400 × 300 */
+  imageSizes: Map<string, { width: number; height: number }>
+  /** fires the recorder's events, as a phone's recorder would */
+  recorder: MemoryRecorderControls
+  /** fires the player's end of playback */
+  player: { ended(): void }
+}
+
+export interface MemoryRecorderControls {
+  started(): void
+  /** the stop event with the recorded file (a file of its own by default) */
+  stopped(clip?: Partial<RecordedClip>): void
+  failed(errMsg: string): void
 }
 
 export type MemoryPlatform = Platform & { log: MemoryLog; controls: MemoryControls; secretStore: Map<string, string>; kv: Map<string, string> }
@@ -57,9 +74,26 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
     toasts: [], modals: [], loading: [], loadingShown: false, actionSheets: [], requests: [], uploads: [], downloads: [],
     clipboard: [], calls: [], sockets: [],
   }
+  // handlers of the recorder and the player, fired through controls
+  const audio = { start: new Set<() => void>(), stop: new Set<(r: RecordedClip) => void>(), error: new Set<(e: string) => void>(), ended: new Set<() => void>() }
+  const subscribe = <F>(set: Set<F>, cb: F): Unsubscribe => {
+    set.add(cb)
+    return () => void set.delete(cb)
+  }
+  let clipSeq = 0
   const controls: MemoryControls = {
-    modalAnswers: [], actionSheetAnswers: [], scanResults: [], pickedImages: [],
+    modalAnswers: [], actionSheetAnswers: [], scanResults: [], rewardedVideos: [], plugins: new Map(), pickedImages: [],
     location: { longitude: 114.0579, latitude: 22.5431 }, downloadAnswers: new Map(), installFails: false,
+    imageSizes: new Map(),
+    recorder: {
+      started: () => [...audio.start].forEach((f) => f()),
+      stopped: (clip) => {
+        const r: RecordedClip = { tempFilePath: `_doc/tmp/voice-${++clipSeq}.mp3`, duration: 0, ...clip }
+        ;[...audio.stop].forEach((f) => f(r))
+      },
+      failed: (e) => [...audio.error].forEach((f) => f(e)),
+    },
+    player: { ended: () => [...audio.ended].forEach((f) => f()) },
   }
   const record = (service: string, op: string, ...args: unknown[]) => log.calls.push({ service, op, args })
 
@@ -215,7 +249,8 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
         return next ? Promise.resolve(next.slice(0, o.count)) : Promise.reject({ errMsg: 'chooseImage:fail cancel' })
       },
       getImageInfo(path) {
-        return Promise.resolve({ width: 400, height: 300, path })
+        const size = controls.imageSizes.get(path) ?? { width: 400, height: 300 }
+        return Promise.resolve({ ...size, path })
       },
       previewImage(urls, current) {
         record('media', 'previewImage', urls, current)
@@ -242,6 +277,9 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
       toImage() {
         return Promise.resolve(`_doc/drawing-${++fileSeq}.png`)
       },
+      attach(ctx, host) {
+        record('drawing', 'attach', ctx, host)
+      },
     },
     qrMaker: {
       make(text, size) {
@@ -259,6 +297,7 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
     },
     location: {
       getLocation() {
+        record('location', 'getLocation')
         const l = controls.location
         return l instanceof Error ? Promise.reject({ errMsg: l.message }) : Promise.resolve(l)
       },
@@ -269,15 +308,16 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
     recorder: {
       start: (o) => record('recorder', 'start', o),
       stop: () => record('recorder', 'stop'),
-      onStart: () => {},
-      onStop: () => {},
-      onError: () => {},
+      onStart: (cb) => subscribe(audio.start, cb),
+      onStop: (cb) => subscribe(audio.stop, cb),
+      onError: (cb) => subscribe(audio.error, cb),
     },
-    player: { play: (s) => record('player', 'play', s), stop: () => record('player', 'stop'), onEnded: () => {} },
+    player: { play: (s) => record('player', 'play', s), stop: () => record('player', 'stop'), onEnded: (cb) => subscribe(audio.ended, cb) },
     device: {
       uuid: '8f1c2d3e-4b5a-4c6d-9e7f-0a1b2c3d4e5f', oaid: '', deviceId: 'memory-device', model: 'Memory Phone', brand: 'memory',
       osName: options.platform ?? 'android', platform: options.platform ?? 'android', systemVersion: '14', networkType: 'wifi',
       runtimeVersion: APP_VERSION, statusBarHeight: 24, windowWidth: 375, windowHeight: 812,
+      language: 'zh-CN', startupTime: 1767225600000, launchLoadedTime: 1767225601350, innerVersion: APP_VERSION + '.0', origin: 'memory',
     },
     runtime: {
       closeSplashscreen: () => record('runtime', 'closeSplashscreen'),
@@ -306,14 +346,20 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
     },
     phone: { call: (n) => record('phone', 'call', n) },
     ads: {
-      showRewardedVideo: (o) => (record('ads', 'showRewardedVideo', o), Promise.resolve({ isEnded: true })),
+      showRewardedVideo(o) {
+        record('ads', 'showRewardedVideo', o)
+        const next = controls.rewardedVideos.shift() ?? { isEnded: true }
+        if (next instanceof Error) return Promise.reject({ errMsg: next.message })
+        return Promise.resolve(next)
+      },
+      preloadRewardedVideo: (o) => record('ads', 'preloadRewardedVideo', o),
       loadFeedAd: (id) => Promise.resolve({ title: '测试信息流广告', image: '', simulated: true, id }),
       showSplashAd: () => Promise.resolve(),
     },
     plugins: {
       require: (name) => {
         record('plugins', 'require', name)
-        return { ok: false, errMsg: `插件 ${name} 不可用` }
+        return controls.plugins.get(name) ?? { ok: false, errMsg: `插件 ${name} 不可用` }
       },
     },
     share: {
