@@ -6,11 +6,18 @@ const p = usePhone({ freshErrors: true })
 
 const top = (route: string) => `.pq-window--active[data-route="${route}"]`
 
-/** Waits for the pictures of the active page, so the screenshot shows them. */
+/** Waits for the pictures of the active page on screen, so the screenshot shows them (a lazy one further down loads when scrolled to). */
 async function settledShot(page: Page, name: string) {
-  await page.waitForFunction(() => [...document.querySelectorAll('.pq-window--active img')].every((i) => (i as HTMLImageElement).complete), undefined, {
-    timeout: 10000,
-  })
+  await page.waitForFunction(
+    () =>
+      [...document.querySelectorAll<HTMLImageElement>('.pq-window--active img')].every((i) => {
+        const r = i.getBoundingClientRect()
+        const onScreen = r.bottom > 0 && r.top < innerHeight
+        return i.complete || (i.loading === 'lazy' && !onScreen)
+      }),
+    undefined,
+    { timeout: 10000 },
+  )
   await waitForAnimations(page)
   await shot(page, name)
 }

@@ -24,14 +24,14 @@ describe('the shell in Chromium', () => {
     for (const r of routes) {
       await loadAddress(p.page, r.path)
       try {
-        await waitForTop(p.page, r.path)
+        // a page that needs a signed-in shopper may send a guest on to the sign-in page before it is drawn
+        await p.page.waitForSelector(`.pq-window--active[data-route="${r.path}"], .pq-window--active[data-route="pages/user/auth/name"]`, { timeout: 15000 })
       } catch {
         failures.push(r.path)
         continue
       }
       const stack = await p.page.evaluate(() => window.__pelquor!.stack.paths())
       expect(stack[0]).toBe(r.tab ? r.path : entryPage)
-      // a page that needs a signed-in shopper sends a guest on to the sign-in page
       if (!r.tab) expect([r.path, 'pages/user/auth/name']).toContain(stack[stack.length - 1])
     }
     expect(failures).toEqual([])

@@ -17,19 +17,22 @@ export function feedRequest(page: number, category: number | string, sort: strin
 }
 
 /**
- * Sends the first screen's requests now; their answers wait a short while for
- * the tab to ask. `picture` is handed the first banner's picture path as soon
+ * Sends the first screen's requests now, with the shopper's stored token; their
+ * answers wait a short while for the tab to ask. `picture` is handed the first banner's picture path as soon
  * as it is known, so that the largest picture of the first screen is on its
  * way before the tab is drawn.
  */
-export function warmHome(api: Pick<ApiClient, 'warm'>, picture?: (path: string) => void): void {
-  const [categories] = api.warm([
+export function warmHome(api: Pick<ApiClient, 'warm'>, token: string, picture?: (path: string) => void): void {
+  const [categories] = api.warm(
+    [
     { url: CATEGORY_URL, data: {} },
     { url: MENU_URL, data: {} },
     feedRequest(1, 0, null),
     { url: RECOMMEND_URL, data: RECOMMEND_DATA },
     { url: HEADLINES_URL },
-  ])
+    ],
+    token,
+  )
   void categories.then((answer) => {
     const first = isRecord(answer) ? listOf(answer.banner)[0] : undefined
     const path = isRecord(first) ? textOf(first.image) : ''
@@ -45,9 +48,9 @@ export function goodsRequest(query: Record<string, string>) {
 }
 
 /** A deep link to a goods page: its record, then its first picture, are on their way before the page's package has come. */
-export function warmGoods(api: Pick<ApiClient, 'warm'>, query: Record<string, string>, picture?: (path: string) => void): void {
+export function warmGoods(api: Pick<ApiClient, 'warm'>, token: string, query: Record<string, string>, picture?: (path: string) => void): void {
   if (!query.id) return
-  const [record] = api.warm([goodsRequest(query)])
+  const [record] = api.warm([goodsRequest(query)], token)
   void record.then((answer) => {
     const first = isRecord(answer) ? textOf(listOf(answer.images)[0]) : ''
     if (first && picture) picture(first)

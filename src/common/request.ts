@@ -53,8 +53,10 @@ export interface ApiClient {
    * Sends GET requests ahead of their page: the first `get` of the same
    * address (with the same token) within `WARM_MS` takes the answer as it
    * comes, with its callbacks and toasts as usual; later asks go out afresh.
+   * `token` sends them with a token the store does not hold yet (the stored
+   * one, while the launch still checks it).
    */
-  warm(requests: Pick<RequestOptions, 'url' | 'data'>[]): Promise<unknown>[]
+  warm(requests: Pick<RequestOptions, 'url' | 'data'>[], token?: string): Promise<unknown>[]
   config: { readonly baseUrl: string }
 }
 
@@ -138,8 +140,8 @@ export function createApi(deps: ApiDeps): ApiClient {
     deps.http.request({ url, method, headers: { 'content-type': 'application/json', token }, data: method === 'POST' ? (data ?? {}) : undefined, timeout })
 
   /** Answers each request's accepted payload, or null for a refusal or no answer. */
-  function warm(requests: Pick<RequestOptions, 'url' | 'data'>[]): Promise<unknown>[] {
-    const token = deps.token() || GUEST_TOKEN
+  function warm(requests: Pick<RequestOptions, 'url' | 'data'>[], sentWith?: string): Promise<unknown>[] {
+    const token = sentWith || deps.token() || GUEST_TOKEN
     return requests.map((o) => {
       const url = getUrl(o)
       const key = token + ' ' + url

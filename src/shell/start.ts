@@ -10,6 +10,7 @@ import { warmGoods, warmHome } from '../common/firstRequests'
 import { prefetchOnTouch } from './prefetch'
 import { loadView } from './views'
 import { loadPageModule } from '../app/pages'
+import { readStoredUser } from '../store/modules/user'
 import App from './App.vue'
 import { APP_SERVICES } from '../components/appContext'
 
@@ -48,9 +49,12 @@ export async function start(el: string): Promise<AppServices> {
   })
   if (TEST_HOOKS) window.__pelquor = app
   // the home tab's first answers travel beside its package instead of after it
+  // (sent with the stored token: the page asks once the launch's token check has let the shopper in)
   const opening = openingAddress()
-  if (!opening) warmHome(app.$api, (path) => preloadPicture(app.$quavishop.oss(path)))
-  else if (opening.route.path === 'pages/product/goods') warmGoods(app.$api, opening.query, (path) => preloadPicture(app.$quavishop.oss(path, 400, 0)))
+  const stored = readStoredUser({ platform })?.token
+  const token = typeof stored === 'string' ? stored : ''
+  if (!opening) warmHome(app.$api, token, (path) => preloadPicture(app.$quavishop.oss(path)))
+  else if (opening.route.path === 'pages/product/goods') warmGoods(app.$api, token, opening.query, (path) => preloadPicture(app.$quavishop.oss(path, 400, 0)))
   const vue = createApp(App, { stack: app.stack, statusBar: platform.device.statusBarHeight })
   vue.provide(APP_SERVICES, app)
   vue.config.errorHandler = (err, _inst, info) => console.error('[view]', info, err)

@@ -141,5 +141,16 @@ describe('request client', () => {
       expect(ok).toBe(true)
       expect(h.toasts()).toEqual([])
     })
+
+    it('sends ahead with a token the store takes only later, and hands that answer once the store holds it', async () => {
+      const h = await createHarness()
+      h.signIn()
+      const token = String(h.store.state.user.token)
+      h.$api.warm([{ url: '/quavishop/common/init' }], token)
+      h.$api.get({ url: '/quavishop/common/init' })
+      await h.settle()
+      const inits = h.requests().filter((r) => r.path === '/quavishop/common/init')
+      expect(inits.map((r) => r.headers.token)).toEqual([token])
+    })
   })
 })

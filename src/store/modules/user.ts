@@ -95,7 +95,7 @@ export function blankUser(state: UserState): void {
 }
 
 /** The stored user record with its token, or null when none (or garbage) is stored. */
-export function readStoredUser(deps: StoreDeps): Record<string, unknown> | null {
+export function readStoredUser(deps: Pick<StoreDeps, 'platform'>): Record<string, unknown> | null {
   const rec = deps.platform.storage.get(USER_KEY)
   if (!rec || typeof rec !== 'object' || Array.isArray(rec)) return null
   const record = { ...(rec as Record<string, unknown>) }

@@ -24,7 +24,7 @@ export default definePage((ctx) => {
         timer = setTimeout(() => $quavishop.back(1), 3000)
         return
       }
-      const user = readStoredUser({ platform } as Parameters<typeof readStoredUser>[0])
+      const user = readStoredUser({ platform })
       if (!user) {
         $quavishop.msg('请先登录')
         $quavishop.rdir(SIGN_IN_PAGE)
