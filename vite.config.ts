@@ -123,7 +123,9 @@ function packageName(id: string): string | null {
 function prebundled(): string[] {
   const vantEs = fileURLToPath(new URL('./node_modules/vant/es', import.meta.url))
   const styles = existsSync(vantEs)
-    ? readdirSync(vantEs).filter((d) => existsSync(`${vantEs}/${d}/style/index.mjs`)).map((d) => `vant/es/${d}/style/index`)
+    ? readdirSync(vantEs)
+        .filter((d) => existsSync(`${vantEs}/${d}/style/index.mjs`))
+        .map((d) => `vant/es/${d}/style/index`)
     : []
   return ['vue', 'vant', 'vant/es', ...styles, 'dompurify', 'qrcode', 'jsqr', '@vant/area-data']
 }
@@ -133,7 +135,13 @@ export default defineConfig({
   // the version, written once in package.json
   define: { __APP_VERSION__: JSON.stringify(pkg.version), __APP_VERSION_CODE__: JSON.stringify(pkg.versionCode) },
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
-  plugins: [iconFontFile(), ...(process.env.PELQUOR_NO_HOME_PRELOAD ? [] : [homePreload()]), vue(), Components({ resolvers: [VantResolver()], dts: 'src/components.d.ts', dirs: [] }), standIn()],
+  plugins: [
+    iconFontFile(),
+    ...(process.env.PELQUOR_NO_HOME_PRELOAD ? [] : [homePreload()]),
+    vue(),
+    Components({ resolvers: [VantResolver()], dts: 'src/components.d.ts', dirs: [] }),
+    standIn(),
+  ],
   css: {
     postcss: {
       plugins: [pxToViewport({ unitToConvert: 'rpx', viewportWidth: 750, unitPrecision: 5, viewportUnit: 'vw', fontViewportUnit: 'vw', minPixelValue: 1 })],

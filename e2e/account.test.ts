@@ -101,7 +101,12 @@ describe('account pages in Chromium', () => {
     await p.page.click(active('[data-action=code]'))
     await p.page.waitForSelector(active('.pq-auth__code--waiting'))
     await p.page.fill(active('input[name=captcha]'), DEMO_CODE)
-    for (const [name, value] of [['password', 'newpass88'], ['password2', 'newpass88'], ['paypwd', '654321'], ['paypwd2', '654321']]) {
+    for (const [name, value] of [
+      ['password', 'newpass88'],
+      ['password2', 'newpass88'],
+      ['paypwd', '654321'],
+      ['paypwd2', '654321'],
+    ]) {
       await p.page.fill(active(`input[name=${name}]`), value)
     }
     const src = await p.page.getAttribute(active('.pq-register__img img'), 'src')

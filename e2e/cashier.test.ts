@@ -28,7 +28,11 @@ const money = (page: Page) => page.evaluate(() => String((window.__pelquor!.stor
 
 async function api<T>(page: Page, path: string, body: unknown): Promise<T> {
   const token = await page.evaluate(() => localStorage.getItem('secure:quavishop:token') ?? '')
-  const res = await fetch(new URL('api' + path, baseUrl()), { method: 'POST', headers: { token, 'content-type': 'application/json' }, body: JSON.stringify(body) })
+  const res = await fetch(new URL('api' + path, baseUrl()), {
+    method: 'POST',
+    headers: { token, 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  })
   return ((await res.json()) as { data: T }).data
 }
 

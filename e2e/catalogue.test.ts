@@ -7,11 +7,7 @@ const active = '.pq-window--active'
 
 /** Waits for the pictures of the active page, so the screenshot shows them. */
 async function settledShot(name: string) {
-  await p.page.waitForFunction(
-    (sel) => [...document.querySelectorAll(`${sel} img`)].every((i) => (i as HTMLImageElement).complete),
-    active,
-    { timeout: 10000 },
-  )
+  await p.page.waitForFunction((sel) => [...document.querySelectorAll(`${sel} img`)].every((i) => (i as HTMLImageElement).complete), active, { timeout: 10000 })
   await waitForAnimations(p.page)
   await shot(p.page, name)
 }
@@ -42,7 +38,9 @@ async function scrollToEnd(): Promise<number> {
     }, active)
     // the next page has been appended, or the footer says there is no more
     await expect
-      .poll(async () => (await cardIds()).length > before || (await p.page.getAttribute(`${active} .quavi-load-more`, 'data-status')) === 'noMore', { timeout: 10000 })
+      .poll(async () => (await cardIds()).length > before || (await p.page.getAttribute(`${active} .quavi-load-more`, 'data-status')) === 'noMore', {
+        timeout: 10000,
+      })
       .toBe(true)
   }
   return (await cardIds()).length
@@ -75,8 +73,14 @@ describe('the catalogue in Chromium', () => {
 
   it('shows the update dialog on the home tab when a newer version is announced', async () => {
     await announceUpdate({
-      versionCode: 180, versionName: '1.8.0', title: '发现新版本', content: '1. 全新商城首页\n2. 修复已知问题',
-      androidLink: 'https://m.pelquor.example/download.html', iosLink: 'https://m.pelquor.example/download.html', openurl: 1, enforce: 0,
+      versionCode: 180,
+      versionName: '1.8.0',
+      title: '发现新版本',
+      content: '1. 全新商城首页\n2. 修复已知问题',
+      androidLink: 'https://m.pelquor.example/download.html',
+      iosLink: 'https://m.pelquor.example/download.html',
+      openurl: 1,
+      enforce: 0,
     })
     await openShown(p.page, 'pages/tabBar/index/index')
     await p.page.evaluate(() => window.__pelquor!.store.dispatch('update/update'))
@@ -201,10 +205,7 @@ describe('the catalogue in Chromium', () => {
     await p.page.waitForSelector(`${active} [data-goods-card]`)
     await p.page.fill(`${active} [data-shop-search-input]`, '耳机')
     await p.page.press(`${active} [data-shop-search-input]`, 'Enter')
-    await p.page.waitForFunction(
-      (sel) => [...document.querySelectorAll(`${sel} .quavi-product__title`)].every((e) => e.textContent?.includes('耳机')),
-      active,
-    )
+    await p.page.waitForFunction((sel) => [...document.querySelectorAll(`${sel} .quavi-product__title`)].every((e) => e.textContent?.includes('耳机')), active)
     await p.page.click(`${active} [data-switch-style]`)
     await settledShot('catalogue-shop-search')
     expect(p.errors).toEqual([])

@@ -8,7 +8,7 @@ const rows = (side: 'own' | 'peer') => `${chat} [data-side="${side}"]`
 const goods = { id: 1, title: '悦米 Note 12 5G手机', image: '/goods/1.svg', price: '1299.00' }
 
 describe('the shop chat in Chromium', () => {
-  it('sends a text with an emoticon over the link and shows the stand-in shop\'s answer', async () => {
+  it("sends a text with an emoticon over the link and shows the stand-in shop's answer", async () => {
     const page = p.page
     await signInDemo(page)
     await openShown(page, 'pages/notice/chat?shop_id=1&goods=' + encodeURIComponent(JSON.stringify(goods)))

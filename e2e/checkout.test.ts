@@ -12,8 +12,32 @@ const FORM = 'pages/user/address/addressManage'
 const on = (route: string, sel = '') => `.pq-window--active[data-route="${route}"] ${sel}`
 
 const LINES = [
-  { shop_id: 1, shop_name: '悦享数码旗舰店', goods_id: 2, title: '声悦 Pro 主动降噪蓝牙耳机', number: 1, image: '/goods/2.svg', sku: { id: 201, difference: ['曜石黑'], price: '299.00', market_price: '399.00', stock: 50 }, sku_id: 201, sum: 299, fenhong: '3.00', gongxian: '1.50' },
-  { shop_id: 2, shop_name: '山野鲜果园', goods_id: 3, title: '赣南脐橙 当季现摘 5斤装', number: 2, image: '/goods/3.svg', sku: { id: 0, difference: [], price: '39.90', market_price: '59.90', stock: 500 }, sku_id: 0, sum: 79.8, fenhong: '0.40', gongxian: '0.20' },
+  {
+    shop_id: 1,
+    shop_name: '悦享数码旗舰店',
+    goods_id: 2,
+    title: '声悦 Pro 主动降噪蓝牙耳机',
+    number: 1,
+    image: '/goods/2.svg',
+    sku: { id: 201, difference: ['曜石黑'], price: '299.00', market_price: '399.00', stock: 50 },
+    sku_id: 201,
+    sum: 299,
+    fenhong: '3.00',
+    gongxian: '1.50',
+  },
+  {
+    shop_id: 2,
+    shop_name: '山野鲜果园',
+    goods_id: 3,
+    title: '赣南脐橙 当季现摘 5斤装',
+    number: 2,
+    image: '/goods/3.svg',
+    sku: { id: 0, difference: [], price: '39.90', market_price: '59.90', stock: 500 },
+    sku_id: 0,
+    sum: 79.8,
+    fenhong: '0.40',
+    gongxian: '0.20',
+  },
 ]
 
 /** The demo shopper signed in with two lines of two shops in the cart, on the cart page. */
@@ -115,7 +139,9 @@ describe('checkout in Chromium', () => {
     // the row has slid fully aside once its right edge meets the buttons
     const content = first.locator('.quavi-swipe-row__content')
     const shop = first.locator('[data-test="to-shop"]')
-    await expect.poll(async () => Math.round((await content.boundingBox())!.x + (await content.boundingBox())!.width - (await shop.boundingBox())!.x)).toBeLessThanOrEqual(1)
+    await expect
+      .poll(async () => Math.round((await content.boundingBox())!.x + (await content.boundingBox())!.width - (await shop.boundingBox())!.x))
+      .toBeLessThanOrEqual(1)
     await snap(page, 'checkout-favourites-open')
     await first.locator('[data-test="remove"]').click()
     await expect.poll(() => page.locator(rows).count()).toBe(2)

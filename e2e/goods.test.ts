@@ -39,7 +39,9 @@ describe('the goods page in Chromium', () => {
     await expect.poll(() => page.textContent(`${top} [data-test="cart-icon"] .van-badge`)).toBe('3')
     await shot(page, 'goods-added')
 
-    const cart = await page.evaluate(() => (window.__pelquor!.store.state.cart as { list: { products: { goods_id: number; sku_id: number; number: number }[] }[] }).list)
+    const cart = await page.evaluate(
+      () => (window.__pelquor!.store.state.cart as { list: { products: { goods_id: number; sku_id: number; number: number }[] }[] }).list,
+    )
     expect(cart.flatMap((g) => g.products)).toContainEqual(expect.objectContaining({ goods_id: 1, sku_id: 105, number: 3 }))
     expect(p.errors).toEqual([])
   })

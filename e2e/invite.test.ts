@@ -140,7 +140,10 @@ describe('the rewards pages in Chromium', () => {
     await openShown(page, 'pages/recommend/unioncard/index?id=0')
     const offer = top('pages/recommend/unioncard/index')
     await page.waitForSelector(`${offer} [data-test=offer-poster]`)
-    await page.waitForFunction((sel) => [...document.querySelectorAll<HTMLImageElement>(sel)].every((i) => i.naturalWidth > 0), `${offer} [data-test=offer-poster]`)
+    await page.waitForFunction(
+      (sel) => [...document.querySelectorAll<HTMLImageElement>(sel)].every((i) => i.naturalWidth > 0),
+      `${offer} [data-test=offer-poster]`,
+    )
     expect(await page.locator(`${offer} [data-test=offer-poster]`).count()).toBe(2)
     await snap(page, 'invite-card-offer')
     await page.click(`${offer} [data-test=apply]`)

@@ -35,7 +35,10 @@ async function labelledPictures(page: Page, sources: string[]): Promise<string[]
     for (const u of urls) {
       const res = await fetch(u)
       const body = await res.text()
-      const name = new URL(u).pathname.split('/').pop()!.replace(/\.\w+$/, '')
+      const name = new URL(u).pathname
+        .split('/')
+        .pop()!
+        .replace(/\.\w+$/, '')
       const words = [...body.matchAll(/<text[^>]*>([^<]*)<\/text>/g)].map((m) => m[1]).join(' ')
       if (!res.ok || body.length < 200) bad.push(u + ' (no picture)')
       else if (words.includes(name) || /图片|商品|活动|广告|banner|detail|image|logo|placeholder/i.test(words)) bad.push(u + ' (labelled: ' + words + ')')
@@ -144,7 +147,7 @@ describe('the look of the landed pages in Chromium', () => {
     expect(p.errors).toEqual([])
   })
 
-  it('types the sign-in code on the app\'s own keypad: the strip with its down arrow, picture keys for clearing and deleting', async () => {
+  it("types the sign-in code on the app's own keypad: the strip with its down arrow, picture keys for clearing and deleting", async () => {
     await openShown(p.page, 'pages/user/auth/validcode?event=mobilelogin&mobile=13800138000')
     const pad = `${active} [data-keyboard]`
     await p.page.waitForSelector(pad)
@@ -191,4 +194,3 @@ describe('the look of the landed pages in Chromium', () => {
     expect(p.errors).toEqual([])
   })
 })
-

@@ -90,8 +90,14 @@ describe('the result, no-network and web-view pages in Chromium', () => {
 
   it('offers an announced version in the home tab dialog', async () => {
     await announceUpdate({
-      versionCode: 180, versionName: '1.8.0', title: '发现新版本', content: '1. 新增扫码付款\n2. 修复已知问题',
-      androidLink: 'https://m.pelquor.example/download.html', iosLink: 'https://m.pelquor.example/download.html', openurl: 1, enforce: 0,
+      versionCode: 180,
+      versionName: '1.8.0',
+      title: '发现新版本',
+      content: '1. 新增扫码付款\n2. 修复已知问题',
+      androidLink: 'https://m.pelquor.example/download.html',
+      iosLink: 'https://m.pelquor.example/download.html',
+      openurl: 1,
+      enforce: 0,
     })
     await openShown(p.page, 'pages/tabBar/index/index')
     await p.page.evaluate(() => window.__pelquor!.store.dispatch('update/update'))

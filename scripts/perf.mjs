@@ -76,8 +76,14 @@ const OBSERVE = () => {
       if (e.hadRecentInput) continue
       w.__perf.cls += e.value
       // what moved, for PERF_SHIFTS=1
-      const name = (n) => (n && n.nodeType === 1 ? n.tagName.toLowerCase() + (n.className && typeof n.className === 'string' ? '.' + n.className.trim().split(/\s+/).join('.') : '') : String(n?.nodeName))
-      for (const s of e.sources ?? []) w.__perf.shifts.push(`${e.value.toFixed(4)} ${name(s.node)} ${Math.round(s.previousRect.y)}→${Math.round(s.currentRect.y)} h ${Math.round(s.previousRect.height)}→${Math.round(s.currentRect.height)}`)
+      const name = (n) =>
+        n && n.nodeType === 1
+          ? n.tagName.toLowerCase() + (n.className && typeof n.className === 'string' ? '.' + n.className.trim().split(/\s+/).join('.') : '')
+          : String(n?.nodeName)
+      for (const s of e.sources ?? [])
+        w.__perf.shifts.push(
+          `${e.value.toFixed(4)} ${name(s.node)} ${Math.round(s.previousRect.y)}→${Math.round(s.currentRect.y)} h ${Math.round(s.previousRect.height)}→${Math.round(s.currentRect.height)}`,
+        )
     }
   }).observe({ type: 'layout-shift', buffered: true })
   new PerformanceObserver((l) => {
@@ -99,7 +105,12 @@ async function phone(browser, slowNetwork) {
   if (slowNetwork) {
     await cdp.send('Network.enable')
     // Lighthouse's slow 4G: 150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up
-    await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 150, downloadThroughput: (1638.4 * 1024) / 8, uploadThroughput: (750 * 1024) / 8 })
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: 150,
+      downloadThroughput: (1638.4 * 1024) / 8,
+      uploadThroughput: (750 * 1024) / 8,
+    })
   }
   return { context, page }
 }
@@ -113,7 +124,19 @@ async function loadMetrics(page, url, settle = 3000) {
     const p = window.__perf
     // blocking time of the long tasks after the first paint (Lighthouse counts to TTI; the quiet window stands in)
     const tbt = p.tasks.filter((t) => t.start >= p.fcp).reduce((n, t) => n + Math.max(0, t.duration - 50), 0)
-    return { fcp: p.fcp, lcp: p.lcp, cls: p.cls, tbt, shifts: [...p.shifts, 'lcp ' + p.lcpWhat, ...performance.getEntriesByType('resource').map((r) => `res ${Math.round(r.startTime)}→${Math.round(r.responseEnd)} ${r.name.replace(location.origin, '')}`)] }
+    return {
+      fcp: p.fcp,
+      lcp: p.lcp,
+      cls: p.cls,
+      tbt,
+      shifts: [
+        ...p.shifts,
+        'lcp ' + p.lcpWhat,
+        ...performance
+          .getEntriesByType('resource')
+          .map((r) => `res ${Math.round(r.startTime)}→${Math.round(r.responseEnd)} ${r.name.replace(location.origin, '')}`),
+      ],
+    }
   })
 }
 
@@ -156,7 +179,10 @@ async function appendTask(page, base) {
     })
     const grew = await page
       .waitForFunction((n) => document.querySelectorAll('.pq-window--active [data-goods-card]').length > n, count, { timeout: 10000 })
-      .then(() => true, () => false)
+      .then(
+        () => true,
+        () => false,
+      )
     if (!grew) break
     await page.waitForTimeout(300)
   }
@@ -219,7 +245,9 @@ const m = {
 }
 const ms = (v) => `${Math.round(v)} ms`
 const row = (name, value, goal, text, higherIsBetter = false) =>
-  console.log(`${name.padEnd(22)} ${text(value).padStart(10)}   goal ${higherIsBetter ? '≥' : '≤'} ${text(goal)}${(higherIsBetter ? value >= goal : value <= goal) ? '' : '   (over)'}`)
+  console.log(
+    `${name.padEnd(22)} ${text(value).padStart(10)}   goal ${higherIsBetter ? '≥' : '≤'} ${text(goal)}${(higherIsBetter ? value >= goal : value <= goal) ? '' : '   (over)'}`,
+  )
 console.log(`\nmedians of ${RUNS} runs (4× CPU, slow 4G, 375×812)`)
 row('home score', m.score, GOALS.score, (v) => v.toFixed(2), true)
 row('home FCP', m.fcp, 1800, ms)

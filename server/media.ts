@@ -36,7 +36,9 @@ type Motif = (c: string, v: number) => string
 const shade = (hex: string, k: number): string => {
   const n = parseInt(hex.slice(1), 16)
   const ch = (x: number) => Math.max(0, Math.min(255, Math.round(k < 0 ? x * (1 + k) : x + (255 - x) * k)))
-  const r = ch(n >> 16), g = ch((n >> 8) & 255), b = ch(n & 255)
+  const r = ch(n >> 16),
+    g = ch((n >> 8) & 255),
+    b = ch(n & 255)
   return '#' + ((1 << 24) | (r << 16) | (g << 8) | b).toString(16).slice(1)
 }
 
@@ -47,7 +49,8 @@ const motifs: Record<string, Motif> = {
     `<circle cx="100" cy="32" r="2.6" fill="#222"/><rect x="84" y="150" width="32" height="3" rx="1.5" fill="#fff" opacity=".7"/>` +
     `<circle cx="84" cy="70" r="9" fill="#fff" opacity=".35"/><rect x="78" y="100" width="44" height="8" rx="4" fill="#fff" opacity=".45"/><rect x="78" y="114" width="30" height="8" rx="4" fill="#fff" opacity=".3"/>` +
     `<rect x="140" y="46" width="3" height="22" rx="1.5" fill="${shade(c, -0.3)}"/>`,
-  film: (c) => motifs.phone(c, 0) + `<path d="M54 30l92 0-8 146H62z" fill="#fff" opacity=".25"/><path d="M70 40l40 120" stroke="#fff" stroke-width="6" opacity=".35"/>`,
+  film: (c) =>
+    motifs.phone(c, 0) + `<path d="M54 30l92 0-8 146H62z" fill="#fff" opacity=".25"/><path d="M70 40l40 120" stroke="#fff" stroke-width="6" opacity=".35"/>`,
   headphones: (c) =>
     `<path d="M46 112V96a54 54 0 0 1 108 0v16" fill="none" stroke="${shade(c, -0.35)}" stroke-width="12" stroke-linecap="round"/>` +
     `<rect x="34" y="104" width="34" height="58" rx="15" fill="${c}"/><rect x="132" y="104" width="34" height="58" rx="15" fill="${c}"/>` +
@@ -166,7 +169,10 @@ const motifs: Record<string, Motif> = {
     `<path d="M60 160l7 16 7-16M86 160l7 16 7-16M112 160l7 16 7-16" fill="#ccc"/></g>`,
   markers: () =>
     ['#ffd43b', '#ff8787', '#69db7c', '#74c0fc', '#da77f2', '#ffa94d']
-      .map((col, i) => `<rect x="${34 + i * 23}" y="40" width="18" height="120" rx="6" fill="${col}"/><rect x="${34 + i * 23}" y="30" width="18" height="20" rx="5" fill="${shade(col, -0.3)}"/>`)
+      .map(
+        (col, i) =>
+          `<rect x="${34 + i * 23}" y="40" width="18" height="120" rx="6" fill="${col}"/><rect x="${34 + i * 23}" y="30" width="18" height="20" rx="5" fill="${shade(col, -0.3)}"/>`,
+      )
       .join(''),
   goldbracelet: () =>
     `<ellipse cx="100" cy="104" rx="66" ry="50" fill="none" stroke="#f0b429" stroke-width="6"/>` +
@@ -282,7 +288,7 @@ function goodsById(id: number): StandInGoods | undefined {
 
 function motifOfGoods(id: number, seed: string): string {
   const g = goodsById(id)
-  const m = g ? motifOfText(g.title, GOODS_WORDS) ?? motifOfText(g.keywords, GOODS_WORDS) : undefined
+  const m = g ? (motifOfText(g.title, GOODS_WORDS) ?? motifOfText(g.keywords, GOODS_WORDS)) : undefined
   return m ?? FALLBACK_MOTIFS[hash(seed) % FALLBACK_MOTIFS.length]
 }
 
@@ -359,7 +365,13 @@ function detailPicture(seed: string): string {
     defs(GROUNDS[hash(seed) % GROUNDS.length], colour) +
       `<rect width="750" height="500" fill="url(#bg)"/><path d="M0 380h750v120H0z" fill="#fff" opacity=".5"/>` +
       draw(motif, colour, 260, 240, 330, -8) +
-      [0, 1, 2].map((i) => `<circle cx="${560 + (i % 2) * 60}" cy="${120 + i * 110}" r="46" fill="#fff" opacity=".8"/>` + draw(motif, VIVID[(hash(seed) + i + 1) % VIVID.length], 560 + (i % 2) * 60, 120 + i * 110, 70)).join(''),
+      [0, 1, 2]
+        .map(
+          (i) =>
+            `<circle cx="${560 + (i % 2) * 60}" cy="${120 + i * 110}" r="46" fill="#fff" opacity=".8"/>` +
+            draw(motif, VIVID[(hash(seed) + i + 1) % VIVID.length], 560 + (i % 2) * 60, 120 + i * 110, 70),
+        )
+        .join(''),
   )
 }
 
@@ -418,7 +430,13 @@ function widePicture(themeMotifs: string[], seed: string, festive: boolean, w = 
       `<path d="M0 ${hgt * 0.78}c${w * 0.3}-${hgt * 0.12} ${w * 0.6} ${hgt * 0.12} ${w} 0V${hgt}H0z" fill="#fff" opacity=".15"/>` +
       sparkles +
       lanterns +
-      items.map((m, i) => `<circle cx="${w * (0.3 + i * 0.2)}" cy="${hgt * 0.52}" r="${hgt * 0.3}" fill="#fff" opacity=".9"/>` + draw(m, VIVID[(h + i) % VIVID.length], w * (0.3 + i * 0.2), hgt * 0.52, hgt * 0.48)).join(''),
+      items
+        .map(
+          (m, i) =>
+            `<circle cx="${w * (0.3 + i * 0.2)}" cy="${hgt * 0.52}" r="${hgt * 0.3}" fill="#fff" opacity=".9"/>` +
+            draw(m, VIVID[(h + i) % VIVID.length], w * (0.3 + i * 0.2), hgt * 0.52, hgt * 0.48),
+        )
+        .join(''),
   )
 }
 

@@ -5,8 +5,7 @@
 import { qrPicture } from './qrPicture'
 import { settings } from './data/settings'
 
-const svg = (w: number, h: number, body: string) =>
-  `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`
+const svg = (w: number, h: number, body: string) => `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`
 
 const gradient = (id: string, a: string, b: string) =>
   `<linearGradient id="${id}" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${a}"/><stop offset="1" stop-color="${b}"/></linearGradient>`
@@ -59,7 +58,11 @@ function logo(): string {
 
 function thumbnail(theme: string): string {
   if (theme === 'qr') return qrPicture('https://m.pelquor.example')
-  return svg(500, 800, scene(theme).replace('<rect width="500" height="667"', '<rect width="500" height="800"') + `<rect y="667" width="500" height="133" fill="#fff"/>`)
+  return svg(
+    500,
+    800,
+    scene(theme).replace('<rect width="500" height="667"', '<rect width="500" height="800"') + `<rect y="667" width="500" height="133" fill="#fff"/>`,
+  )
 }
 
 /** The server's invitation poster: the spring scene above, the member's QR code in a white band below. */
@@ -73,9 +76,12 @@ function invitePoster(userId: string): string {
 function cardOffer(name: string): string {
   const [a, b] = name.startsWith('galaxy') ? ['#364fc7', '#7048e8'] : ['#ee0a24', '#ff922b']
   const bg = (h: number) => `<defs>${gradient('bg', a, b)}</defs><rect width="750" height="${h}" fill="url(#bg)"/>`
-  const dots = (y: number) => Array.from({ length: 8 }, (_, i) => `<circle cx="${80 + i * 85}" cy="${y - (i % 3) * 30}" r="${8 + (i % 3) * 4}" fill="#fff" opacity=".35"/>`).join('')
+  const dots = (y: number) =>
+    Array.from({ length: 8 }, (_, i) => `<circle cx="${80 + i * 85}" cy="${y - (i % 3) * 30}" r="${8 + (i % 3) * 4}" fill="#fff" opacity=".35"/>`).join('')
   if (name.endsWith('2')) {
-    const bars = [0, 1, 2, 3].map((i) => `<rect x="${420 + i * 56}" y="${330 - i * 60}" width="38" height="${70 + i * 60}" rx="8" fill="#fff" opacity="${0.55 + i * 0.15}"/>`).join('')
+    const bars = [0, 1, 2, 3]
+      .map((i) => `<rect x="${420 + i * 56}" y="${330 - i * 60}" width="38" height="${70 + i * 60}" rx="8" fill="#fff" opacity="${0.55 + i * 0.15}"/>`)
+      .join('')
     return svg(
       750,
       600,

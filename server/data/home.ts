@@ -32,7 +32,12 @@ export const home = {
 
 onReset(() => {
   home.banners = [
-    { id: 1, title: '数码焕新季', image: '/banner/digital.svg', url: '/pages/product/list?data=' + encodeURIComponent(JSON.stringify({ category_id: 1, category_name: '数码家电' })) },
+    {
+      id: 1,
+      title: '数码焕新季',
+      image: '/banner/digital.svg',
+      url: '/pages/product/list?data=' + encodeURIComponent(JSON.stringify({ category_id: 1, category_name: '数码家电' })),
+    },
     { id: 2, title: '产地鲜果直发', image: '/banner/fresh.svg', url: '/pages/shop/shop?id=2' },
     { id: 3, title: '新人专享好礼', image: '/banner/newcomer.svg', url: '/pages/product/list?group=1' },
     { id: 4, title: '年货节会场', image: '/banner/newyear-hall.svg', url: '/pages/page/index?id=1' },

@@ -45,8 +45,60 @@ export interface PosterTemplate {
   thumbnail_width: number
 }
 
-const SURNAMES = ['王', '李', '张', '刘', '陈', '杨', '赵', '黄', '周', '吴', '徐', '孙', '胡', '朱', '高', '林', '何', '郭', '马', '罗', '梁', '宋', '郑', '谢', '韩']
-const GIVEN = ['晓雯', '志强', '雨桐', '俊杰', '思琪', '浩然', '梓涵', '子轩', '欣怡', '宇航', '佳怡', '建国', '美玲', '文博', '诗涵', '明轩', '婷婷', '一鸣', '紫萱', '天佑', '可馨', '家豪', '若曦', '嘉懿', '梦洁']
+const SURNAMES = [
+  '王',
+  '李',
+  '张',
+  '刘',
+  '陈',
+  '杨',
+  '赵',
+  '黄',
+  '周',
+  '吴',
+  '徐',
+  '孙',
+  '胡',
+  '朱',
+  '高',
+  '林',
+  '何',
+  '郭',
+  '马',
+  '罗',
+  '梁',
+  '宋',
+  '郑',
+  '谢',
+  '韩',
+]
+const GIVEN = [
+  '晓雯',
+  '志强',
+  '雨桐',
+  '俊杰',
+  '思琪',
+  '浩然',
+  '梓涵',
+  '子轩',
+  '欣怡',
+  '宇航',
+  '佳怡',
+  '建国',
+  '美玲',
+  '文博',
+  '诗涵',
+  '明轩',
+  '婷婷',
+  '一鸣',
+  '紫萱',
+  '天佑',
+  '可馨',
+  '家豪',
+  '若曦',
+  '嘉懿',
+  '梦洁',
+]
 const LEVELS = ['普通会员', '银牌会员', '金牌会员', '钻石会员']
 const STATES = ['已实名', '未实名', '已完成新手任务']
 
@@ -112,20 +164,40 @@ onReset(() => {
   invite.rankLastMonth = [rankEntry(5, 143, 402), rankEntry(6, 88, 215)]
   invite.templates = [
     {
-      template: 'quavishopqrlist001', background_url: '/poster/bg-spring.svg', logo_src: '/poster/logo.svg',
-      canvas_width: 500, canvas_height: 800, thumbnail_url: '/poster/thumb-spring.svg', thumbnail_width: 55,
+      template: 'quavishopqrlist001',
+      background_url: '/poster/bg-spring.svg',
+      logo_src: '/poster/logo.svg',
+      canvas_width: 500,
+      canvas_height: 800,
+      thumbnail_url: '/poster/thumb-spring.svg',
+      thumbnail_width: 55,
     },
     {
-      template: 'quavishopqrlist001', background_url: '/poster/bg-sea.svg', logo_src: '/poster/logo.svg',
-      canvas_width: 750, canvas_height: 1334, thumbnail_url: '/poster/thumb-sea.svg', thumbnail_width: 50,
+      template: 'quavishopqrlist001',
+      background_url: '/poster/bg-sea.svg',
+      logo_src: '/poster/logo.svg',
+      canvas_width: 750,
+      canvas_height: 1334,
+      thumbnail_url: '/poster/thumb-sea.svg',
+      thumbnail_width: 50,
     },
     {
-      template: 'quavishopqr', background_url: '', logo_src: '', canvas_width: 300, canvas_height: 300,
-      thumbnail_url: '/poster/thumb-qr.svg', thumbnail_width: 88,
+      template: 'quavishopqr',
+      background_url: '',
+      logo_src: '',
+      canvas_width: 300,
+      canvas_height: 300,
+      thumbnail_url: '/poster/thumb-qr.svg',
+      thumbnail_width: 88,
     },
     {
-      template: 'quavishopcard002', background_url: '/poster/bg-card.svg', logo_src: '/poster/logo.svg',
-      canvas_width: 600, canvas_height: 400, thumbnail_url: '/poster/thumb-card.svg', thumbnail_width: 132,
+      template: 'quavishopcard002',
+      background_url: '/poster/bg-card.svg',
+      logo_src: '/poster/logo.svg',
+      canvas_width: 600,
+      canvas_height: 400,
+      thumbnail_url: '/poster/thumb-card.svg',
+      thumbnail_width: 132,
     },
   ]
   invite.phoneCodes = new Set()

@@ -114,33 +114,107 @@ export const LOCAL_GOODS_IDS = [904, ...ROWS.map((r) => r[0])]
 function localGoods(): StandInGoods[] {
   const t = 1764547200
   return ROWS.map(([id, shop_id, , title, price, market_price, sales], i) => ({
-    id, shop_id, category_id: 0, title, image: `/goods/${id}.svg`, images: [`/goods/${id}.svg`, `/goods/${id}b.svg`],
-    price, market_price, wan: 0, sales, views: sales * 5 + 60, stock: 50 + ((id * 13) % 200), goodtype: 0, visible_range: 2,
+    id,
+    shop_id,
+    category_id: 0,
+    title,
+    image: `/goods/${id}.svg`,
+    images: [`/goods/${id}.svg`, `/goods/${id}b.svg`],
+    price,
+    market_price,
+    wan: 0,
+    sales,
+    views: sales * 5 + 60,
+    stock: 50 + ((id * 13) % 200),
+    goodtype: 0,
+    visible_range: 2,
     content: `<p>${title}，到店出示券码核销，节假日通用。</p><p><img src="/goods/detail-3.svg"></p>`,
-    keywords: '本地生活,到店', createtime: t - i * 36 * 3600, spu: [], sku: [],
+    keywords: '本地生活,到店',
+    createtime: t - i * 36 * 3600,
+    spu: [],
+    sku: [],
   }))
 }
 
 function seedPartners(): PartnerRecord[] {
   const day = 86400
   const t = 1764547200
-  const base = { user_id: 1, mobile: '13800138000', cert_no: '440304199506180021', name: '林小悦', time_unit: '1年', earnest_time: '' as const, from_address: '', block_height: '', begin_day: '' as const, end_day: '' as const }
+  const base = {
+    user_id: 1,
+    mobile: '13800138000',
+    cert_no: '440304199506180021',
+    name: '林小悦',
+    time_unit: '1年',
+    earnest_time: '' as const,
+    from_address: '',
+    block_height: '',
+    begin_day: '' as const,
+    end_day: '' as const,
+  }
   return [
-    { ...base, id: 1, apply_text: '本人在福田区经营社区团购三年，熟悉本地商户。', proxy_level: 3, region_name: '广东省,深圳市,福田区', region_code: '440304', default_region: ['广东省', '深圳市', '福田区'], earnest_money: 1000, createtime: t - 2 * day + 37800, state: 2, grant_remark: '资料审核中，请耐心等待' },
     {
-      ...base, id: 2, apply_text: '拥有本地生活推广团队二十人。', proxy_level: 2, region_name: '江西省,赣州市', region_code: '360700', default_region: ['江西省', '赣州市'], earnest_money: 5000, createtime: t - 40 * day + 55320, state: 3, grant_remark: '审核通过，欢迎加入',
-      earnest_time: t - 38 * day + 33960, from_address: '0x7a3f9c21e4b8d05f6a1c2e3d4b5a69788c1d2e3f', block_height: '18273645', begin_day: t - 38 * day, end_day: t + 327 * day,
+      ...base,
+      id: 1,
+      apply_text: '本人在福田区经营社区团购三年，熟悉本地商户。',
+      proxy_level: 3,
+      region_name: '广东省,深圳市,福田区',
+      region_code: '440304',
+      default_region: ['广东省', '深圳市', '福田区'],
+      earnest_money: 1000,
+      createtime: t - 2 * day + 37800,
+      state: 2,
+      grant_remark: '资料审核中，请耐心等待',
     },
-    { ...base, id: 3, apply_text: '申请省级代理。', proxy_level: 1, region_name: '浙江省', region_code: '330000', default_region: ['浙江省'], earnest_money: 10000, createtime: t - 60 * day + 69000, state: 4, grant_remark: '该区域已有合伙人' },
+    {
+      ...base,
+      id: 2,
+      apply_text: '拥有本地生活推广团队二十人。',
+      proxy_level: 2,
+      region_name: '江西省,赣州市',
+      region_code: '360700',
+      default_region: ['江西省', '赣州市'],
+      earnest_money: 5000,
+      createtime: t - 40 * day + 55320,
+      state: 3,
+      grant_remark: '审核通过，欢迎加入',
+      earnest_time: t - 38 * day + 33960,
+      from_address: '0x7a3f9c21e4b8d05f6a1c2e3d4b5a69788c1d2e3f',
+      block_height: '18273645',
+      begin_day: t - 38 * day,
+      end_day: t + 327 * day,
+    },
+    {
+      ...base,
+      id: 3,
+      apply_text: '申请省级代理。',
+      proxy_level: 1,
+      region_name: '浙江省',
+      region_code: '330000',
+      default_region: ['浙江省'],
+      earnest_money: 10000,
+      createtime: t - 60 * day + 69000,
+      state: 4,
+      grant_remark: '该区域已有合伙人',
+    },
   ]
 }
 
 onReset(() => {
   for (const g of localGoods()) if (!catalogue.goods.some((x) => x.id === g.id)) catalogue.goods.push(g)
   localLife.categoryOf = new Map([[904, 1001], ...ROWS.map((r): [number, number] => [r[0], r[2]])])
-  localLife.placeOf = new Map([[904, { lng: LOCAL_CENTRE.lng + 0.009, lat: LOCAL_CENTRE.lat + 0.008 }], ...ROWS.map((r): [number, GpsPoint] => [r[0], { lng: LOCAL_CENTRE.lng + r[7] / 1000, lat: LOCAL_CENTRE.lat + r[8] / 1000 }])])
+  localLife.placeOf = new Map([
+    [904, { lng: LOCAL_CENTRE.lng + 0.009, lat: LOCAL_CENTRE.lat + 0.008 }],
+    ...ROWS.map((r): [number, GpsPoint] => [r[0], { lng: LOCAL_CENTRE.lng + r[7] / 1000, lat: LOCAL_CENTRE.lat + r[8] / 1000 }]),
+  ])
   for (const [id] of ROWS) {
-    if (!goodsExtras.extras.has(id)) goodsExtras.extras.set(id, { brand: '本地商家', attributes: { 使用时间: '10:00-22:00', 有效期: '购买后90天' }, freight: '0.00', fenhong: '0', gongxian: '0' })
+    if (!goodsExtras.extras.has(id))
+      goodsExtras.extras.set(id, {
+        brand: '本地商家',
+        attributes: { 使用时间: '10:00-22:00', 有效期: '购买后90天' },
+        freight: '0.00',
+        fenhong: '0',
+        gongxian: '0',
+      })
   }
   localLife.positions = new Map()
   localLife.smsSent = new Set()

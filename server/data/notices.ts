@@ -85,7 +85,15 @@ function dateText(seconds: number): string {
 
 onReset(() => {
   const t = now()
-  noticeStore.notice = OFFERS.map(([title, content, url, image], i) => ({ id: 301 + i, createtime: t - (i * 7 + 1) * HOUR, url, title, image, content, come: i % 3 === 0 ? '平台活动' : '店铺动态' }))
+  noticeStore.notice = OFFERS.map(([title, content, url, image], i) => ({
+    id: 301 + i,
+    createtime: t - (i * 7 + 1) * HOUR,
+    url,
+    title,
+    image,
+    content,
+    come: i % 3 === 0 ? '平台活动' : '店铺动态',
+  }))
   noticeStore.order = TRADES.map(([title, content], i) => ({
     id: 401 + i,
     createtime: t - (i * 5 + 2) * HOUR,
@@ -97,6 +105,17 @@ onReset(() => {
   }))
   noticeStore.sys = SYSTEM.map(([title, description], i) => {
     const createtime = t - (i * 3 + 1) * 24 * HOUR
-    return { id: 501 + i, title, image: '/article/system-' + (i + 1) + '.svg', images: [], description, createtime, createtime_text: dateText(createtime), views: 900 - i * 37, flag: '', flag_text: '' }
+    return {
+      id: 501 + i,
+      title,
+      image: '/article/system-' + (i + 1) + '.svg',
+      images: [],
+      description,
+      createtime,
+      createtime_text: dateText(createtime),
+      views: 900 - i * 37,
+      flag: '',
+      flag_text: '',
+    }
   })
 })

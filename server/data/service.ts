@@ -52,7 +52,8 @@ export function botAnswer(said: string): ServiceMessage[] | null {
   if (/人工/.test(t)) return null
   if (/物流|快递|发货/.test(t)) return [text('在“我的-订单”里点开订单，就能看到物流进度；已发货的订单会显示快递公司和单号。')]
   if (/退款|退货/.test(t)) return [{ type: 'article', content: REFUND_ARTICLE }]
-  if (/积分/.test(t)) return [text('积分可以在积分商城兑换好物，也能在下单时抵扣[鼓掌]'), { type: 'img', content: { url: '/service/points.svg', w: 750, h: 420 } }]
+  if (/积分/.test(t))
+    return [text('积分可以在积分商城兑换好物，也能在下单时抵扣[鼓掌]'), { type: 'img', content: { url: '/service/points.svg', w: 750, h: 420 } }]
   if (/再见|谢谢|没有了/.test(t)) return [{ type: 'end', content: '本次服务已结束，感谢您的咨询' }]
   if (/未设置关键字/.test(t)) return [{ type: 'list', content: [] }]
   return [text('抱歉，我没太明白您的意思，换个说法试试？'), { type: 'list', content: SUGGESTIONS }]

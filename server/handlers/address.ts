@@ -3,7 +3,20 @@ import { Refusal, jsonParam, now, paginate, route } from '../core'
 import { addressStore, addressesOf, findAddress, makeDefault, publicAddress, type StandInAddress } from '../data/addresses'
 
 const PAGE_SIZE = 10
-const TEXT_FIELDS = ['name', 'mobile', 'country', 'province', 'city', 'citycode', 'district', 'adcode', 'formatted_address', 'address', 'address_name', 'location'] as const
+const TEXT_FIELDS = [
+  'name',
+  'mobile',
+  'country',
+  'province',
+  'city',
+  'citycode',
+  'district',
+  'adcode',
+  'formatted_address',
+  'address',
+  'address_name',
+  'location',
+] as const
 
 const text = (v: unknown, max = 200): string => (typeof v === 'string' || typeof v === 'number' ? String(v).trim().slice(0, max) : '')
 

@@ -59,7 +59,12 @@ route('/quavishop/complaint/add', (ctx) => {
   const field = ['complaint_user_id', 'complaint_goods_id', 'complaint_shop_id'][type]
   const target = Number(p[field])
   if (!Number.isInteger(target) || target <= 0) throw new Refusal('举报对象不存在')
-  const exists = type === 0 ? !!findUser(target) : type === 1 ? catalogue.goods.some((g) => g.id === target) : catalogue.shops.some((s) => s.id === target) || !!agentOf(target)
+  const exists =
+    type === 0
+      ? !!findUser(target)
+      : type === 1
+        ? catalogue.goods.some((g) => g.id === target)
+        : catalogue.shops.some((s) => s.id === target) || !!agentOf(target)
   if (!exists) throw new Refusal('举报对象不存在')
   const reason = Number(p.reason)
   if (!Number.isInteger(reason) || reason < 0 || reason >= REASONS.length) throw new Refusal('请选择举报理由')

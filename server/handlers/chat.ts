@@ -56,7 +56,12 @@ route('/quavishop/product/getBrowsingToShop', (ctx) => {
   for (const seen of footprintOf(userId)) {
     const g = catalogue.goods.find((x) => x.id === seen.goodsId && x.shop_id === id)
     if (!g || rows.some((r) => r.goods_id === g.id)) continue
-    rows.push({ id: rows.length + 1, goods_id: g.id, createtime: seen.time, goods: { id: g.id, title: g.title, image: g.image, price: g.price, market_price: g.market_price } })
+    rows.push({
+      id: rows.length + 1,
+      goods_id: g.id,
+      createtime: seen.time,
+      goods: { id: g.id, title: g.title, image: g.image, price: g.price, market_price: g.market_price },
+    })
   }
   return rows
 })

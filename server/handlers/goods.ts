@@ -34,7 +34,15 @@ function tagCounts(list: StandInComment[]): Record<string, number> {
   return out
 }
 
-const publicComment = (c: StandInComment) => ({ id: c.id, user: c.user, score: c.score, content: c.content, suk: c.suk, images: c.images, createtime: c.createtime })
+const publicComment = (c: StandInComment) => ({
+  id: c.id,
+  user: c.user,
+  score: c.score,
+  content: c.content,
+  suk: c.suk,
+  images: c.images,
+  createtime: c.createtime,
+})
 
 route('/quavishop/product/goods', (ctx) => {
   const g = goodsOf(ctx.params.id)
@@ -76,9 +84,18 @@ route('/quavishop/product/goods', (ctx) => {
     shop_id: g.shop_id,
     shop: shop
       ? {
-          id: shop.id, user_id: shop.user_id, shopname: shop.shopname, avatar: shop.avatar, like: shop.like,
-          city: SHOP_CITIES[shop.id] ?? shop.city, bio: shop.bio, isOnline: shop.isOnline,
-          service_ids: shopServices(shop.id), score_describe: shop.score_describe, score_service: shop.score_service, score_logistics: shop.score_deliver,
+          id: shop.id,
+          user_id: shop.user_id,
+          shopname: shop.shopname,
+          avatar: shop.avatar,
+          like: shop.like,
+          city: SHOP_CITIES[shop.id] ?? shop.city,
+          bio: shop.bio,
+          isOnline: shop.isOnline,
+          service_ids: shopServices(shop.id),
+          score_describe: shop.score_describe,
+          score_service: shop.score_service,
+          score_logistics: shop.score_deliver,
         }
       : null,
     sku: g.sku,

@@ -4,9 +4,7 @@
 import { paginate, Refusal, route } from '../core'
 import { settings } from '../data/settings'
 import { findUser } from '../data/users'
-import {
-  bindingsOf, invite, inviteSummary, NETWORK_FIGURES, phoneBound, REWARD_HTML, SAMPLE_REFERRER, unionCards,
-} from '../data/invite'
+import { bindingsOf, invite, inviteSummary, NETWORK_FIGURES, phoneBound, REWARD_HTML, SAMPLE_REFERRER, unionCards } from '../data/invite'
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v).trim())
 

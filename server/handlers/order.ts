@@ -67,7 +67,16 @@ function priceLines(list: unknown[]): { shops: PricedShop[]; goodtype: number; l
     let shop = shops.find((s) => s.shop_id === line.goods.shop_id)
     if (!shop) {
       const rec = catalogue.shops.find((s) => s.id === line.goods.shop_id)
-      shop = { shop_id: line.goods.shop_id, shop_name: rec?.shopname ?? '', lines: [], number: 0, order_price: 0, freight: { name: '包邮', price: 0 }, charges: 0, sub_price: 0 }
+      shop = {
+        shop_id: line.goods.shop_id,
+        shop_name: rec?.shopname ?? '',
+        lines: [],
+        number: 0,
+        order_price: 0,
+        freight: { name: '包邮', price: 0 },
+        charges: 0,
+        sub_price: 0,
+      }
       shops.push(shop)
     }
     shop.lines.push(line)
@@ -154,21 +163,49 @@ route('/quavishop/order/addOrder', ({ params, needUser }) => {
   return shops.map((s, i) => {
     const shop = catalogue.shops.find((x) => x.id === s.shop_id)
     const goods: OrderGoods[] = s.lines.map((l) => ({
-      id: 0, goods_id: l.goods.id, sku_id: l.sku.id, image: l.goods.image, title: l.goods.title, difference: l.sku.difference.join('-'),
-      price: l.sku.price, number: l.number, actual_payment: money(cents(l.sku.price) * l.number),
-      freight_price: money(s.freight.price), discount_price: '0.00', refund_status: 0, refund_id: 0,
+      id: 0,
+      goods_id: l.goods.id,
+      sku_id: l.sku.id,
+      image: l.goods.image,
+      title: l.goods.title,
+      difference: l.sku.difference.join('-'),
+      price: l.sku.price,
+      number: l.number,
+      actual_payment: money(cents(l.sku.price) * l.number),
+      freight_price: money(s.freight.price),
+      discount_price: '0.00',
+      refund_status: 0,
+      refund_id: 0,
     }))
     const record = addOrder({
-      user_id: uid, order_no: '', shop_id: s.shop_id,
+      user_id: uid,
+      order_no: '',
+      shop_id: s.shop_id,
       shop: { id: s.shop_id, shopname: s.shop_name, avatar: shop?.avatar ?? '', user_id: shop?.user_id ?? 0 },
-      state: 1, order_type: goodtype, ziti: 0, tuan: goodtype === 1 ? 1 : 0, goods,
+      state: 1,
+      order_type: goodtype,
+      ziti: 0,
+      tuan: goodtype === 1 ? 1 : 0,
+      goods,
       pay: {
-        order_price: money(s.order_price), freight_price: money(s.freight.price), discount_price: '0.00', charges_bi: String(FEE_PERCENT),
-        charges: money(s.charges), price: money(s.sub_price), actual_payment: money(s.sub_price), pay_no: `${payNo}${i + 1}`,
+        order_price: money(s.order_price),
+        freight_price: money(s.freight.price),
+        discount_price: '0.00',
+        charges_bi: String(FEE_PERCENT),
+        charges: money(s.charges),
+        price: money(s.sub_price),
+        actual_payment: money(s.sub_price),
+        pay_no: `${payNo}${i + 1}`,
       },
       address: address ? publicAddress(address) : null,
-      logistics: null, config: { cancel: 1, receiving: 7, comment: 7 }, remarks: remarks.get(s.shop_id) ?? '',
-      createtime: now(), paymenttime: 0, delivertime: 0, taketime: 0, canrefuse: 1,
+      logistics: null,
+      config: { cancel: 1, receiving: 7, comment: 7 },
+      remarks: remarks.get(s.shop_id) ?? '',
+      createtime: now(),
+      paymenttime: 0,
+      delivertime: 0,
+      taketime: 0,
+      canrefuse: 1,
     })
     record.order_no = orderNo(record.id)
     return { price: record.pay.price, order_no: record.order_no, pay_no: record.pay.pay_no, order_id: record.id }

@@ -57,11 +57,21 @@ function sortValue(g: StandInGoods, sort: string): number {
 export function searchGoods(params: Record<string, any>): StandInGoods[] {
   const filter = jsonParam<Record<string, unknown>>(params.filter, {})
   const op = jsonParam<Record<string, string>>(params.op, {})
-  const words = String(params.search ?? '').trim().toLowerCase()
+  const words = String(params.search ?? '')
+    .trim()
+    .toLowerCase()
   const group = Number(params.group ?? 0)
   const category = Number(params.category ?? 0)
   let list = catalogue.goods.filter((g) => g.visible_range !== 2)
-  if (words) list = list.filter((g) => g.title.toLowerCase().includes(words) || g.keywords.toLowerCase().split(',').some((k) => k && (k.includes(words) || words.includes(k))))
+  if (words)
+    list = list.filter(
+      (g) =>
+        g.title.toLowerCase().includes(words) ||
+        g.keywords
+          .toLowerCase()
+          .split(',')
+          .some((k) => k && (k.includes(words) || words.includes(k))),
+    )
   if (group > 0) list = list.filter((g) => (g.group_ids ?? []).includes(group))
   if (category > 0) {
     const inside = categorySubtree([category])
@@ -100,7 +110,10 @@ route('/quavishop/product/getgroup', ({ params }) => {
 })
 
 route('/quavishop/product/getHomeRecommend', () => ({
-  data: [...catalogue.goods].sort((a, b) => b.sales - a.sales).slice(0, 6).map(goodsSummary),
+  data: [...catalogue.goods]
+    .sort((a, b) => b.sales - a.sales)
+    .slice(0, 6)
+    .map(goodsSummary),
 }))
 
 /** The order of the recommended goods of the cart (no tab) and of each tab of the designer's likes block. */
@@ -137,7 +150,10 @@ offer('/quavishop/page/headlines', () => ({ res: home.headlines, list: home.head
 offer('/quavishop/article/getUserArticle', () => home.userArticle)
 
 route('/quavishop/common/searchList', () =>
-  [...home.hotWords].sort((a, b) => b.count - a.count).slice(0, 10).map(({ id, keywords, flag }) => ({ id, keywords, flag })),
+  [...home.hotWords]
+    .sort((a, b) => b.count - a.count)
+    .slice(0, 10)
+    .map(({ id, keywords, flag }) => ({ id, keywords, flag })),
 )
 
 route('/quavishop/common/setSearch', ({ params }) => {
@@ -148,7 +164,9 @@ route('/quavishop/common/setSearch', ({ params }) => {
 
 // Suggestions while the shopper types: words from goods titles and keywords, categories by name, shops by name.
 route('/quavishop/common/search', ({ params }) => {
-  const text = String(params.search ?? '').trim().toLowerCase()
+  const text = String(params.search ?? '')
+    .trim()
+    .toLowerCase()
   if (!text) return { categoryList: [], searchList: [], storeList: [] }
   const words = new Set<string>()
   for (const w of home.hotWords) if (w.keywords.toLowerCase().includes(text)) words.add(w.keywords)

@@ -7,7 +7,12 @@ import { addressLine, defaultAddress, maskMobile } from '../data/addresses'
 const shipText = (a: Record<string, unknown>) => ({
   name: String(a.name ?? ''),
   mobile: maskMobile(String(a.mobile ?? '')),
-  address: addressLine({ province: String(a.province ?? ''), city: String(a.city ?? ''), district: String(a.district ?? ''), address: String(a.address ?? '') }),
+  address: addressLine({
+    province: String(a.province ?? ''),
+    city: String(a.city ?? ''),
+    district: String(a.district ?? ''),
+    address: String(a.address ?? ''),
+  }),
 })
 
 // The address the named orders ship to (a merged payment names several: they share it). Ids of

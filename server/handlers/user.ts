@@ -5,7 +5,16 @@ import { randomUUID } from 'node:crypto'
 import { Refusal, route } from '../core'
 import { countersOf } from '../data/statistics'
 import {
-  captchaMatches, createUser, dropCaptcha, findByMobile, findUser, isMobile, issueToken, useSmsCode, userInfo, users,
+  captchaMatches,
+  createUser,
+  dropCaptcha,
+  findByMobile,
+  findUser,
+  isMobile,
+  issueToken,
+  useSmsCode,
+  userInfo,
+  users,
   type StandInUser,
 } from '../data/users'
 import { accountFields } from './walletUser'

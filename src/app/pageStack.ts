@@ -237,11 +237,7 @@ export class PageStack implements PageNavigator {
     return p
   }
 
-  private enqueue(
-    name: string,
-    url: string,
-    op: (route: RouteEntry, query: Query, url: string) => Promise<NavigateResult>,
-  ): Promise<NavigateResult> {
+  private enqueue(name: string, url: string, op: (route: RouteEntry, query: Query, url: string) => Promise<NavigateResult>): Promise<NavigateResult> {
     const { path, query, search } = splitUrl(url)
     const route = findRoute(path)
     if (!route) return Promise.resolve(fail(name, `page "${path}" is not found`))

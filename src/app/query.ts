@@ -48,7 +48,10 @@ export interface EncodeOptions {
  */
 export function encodeQuery(record: Record<string, unknown> | null | undefined, options: EncodeOptions = {}): string {
   const parts: string[] = []
-  const put = (key: string, value: unknown, brackets = '') => parts.push(`${encodeURIComponent(key)}${brackets}=${encodeURIComponent(typeof value === 'object' && value !== null ? JSON.stringify(value) : String(value ?? ''))}`)
+  const put = (key: string, value: unknown, brackets = '') =>
+    parts.push(
+      `${encodeURIComponent(key)}${brackets}=${encodeURIComponent(typeof value === 'object' && value !== null ? JSON.stringify(value) : String(value ?? ''))}`,
+    )
   for (const [key, value] of Object.entries(record ?? {})) {
     if (value === undefined || (value === null && !options.nullAsEmpty) || (value === '' && options.skipEmpty)) continue
     if (Array.isArray(value) && options.lists === 'brackets') for (const el of value) put(key, el, '[]')

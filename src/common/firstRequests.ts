@@ -25,11 +25,11 @@ export function feedRequest(page: number, category: number | string, sort: strin
 export function warmHome(api: Pick<ApiClient, 'warm'>, token: string, picture?: (path: string) => void): void {
   const [categories] = api.warm(
     [
-    { url: CATEGORY_URL, data: {} },
-    { url: MENU_URL, data: {} },
-    feedRequest(1, 0, null),
-    { url: RECOMMEND_URL, data: RECOMMEND_DATA },
-    { url: HEADLINES_URL },
+      { url: CATEGORY_URL, data: {} },
+      { url: MENU_URL, data: {} },
+      feedRequest(1, 0, null),
+      { url: RECOMMEND_URL, data: RECOMMEND_DATA },
+      { url: HEADLINES_URL },
     ],
     token,
   )

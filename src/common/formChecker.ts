@@ -28,7 +28,9 @@ function passes(rule: CheckRule, value: string): boolean {
     case 'zipcode':
       return patterns[rule.checkType].test(value)
     case 'string': {
-      const [min, max] = String(rule.checkRule ?? '').split(',').map((n) => Number(n))
+      const [min, max] = String(rule.checkRule ?? '')
+        .split(',')
+        .map((n) => Number(n))
       const len = [...value].length
       return len >= (Number.isFinite(min) ? min : 0) && len <= (Number.isFinite(max) ? max : Infinity)
     }

@@ -10,9 +10,56 @@
 import createDOMPurify, { type DOMPurify, type WindowLike } from 'dompurify'
 
 export const ALLOWED_TAGS = [
-  'p', 'br', 'hr', 'div', 'span', 'section', 'article', 'header', 'footer', 'figure', 'figcaption', 'blockquote', 'pre', 'code',
-  'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'strong', 'b', 'em', 'i', 'u', 's', 'del', 'ins', 'sub', 'sup', 'small', 'mark', 'font',
-  'ul', 'ol', 'li', 'dl', 'dt', 'dd', 'table', 'caption', 'colgroup', 'col', 'thead', 'tbody', 'tfoot', 'tr', 'th', 'td', 'img',
+  'p',
+  'br',
+  'hr',
+  'div',
+  'span',
+  'section',
+  'article',
+  'header',
+  'footer',
+  'figure',
+  'figcaption',
+  'blockquote',
+  'pre',
+  'code',
+  'h1',
+  'h2',
+  'h3',
+  'h4',
+  'h5',
+  'h6',
+  'strong',
+  'b',
+  'em',
+  'i',
+  'u',
+  's',
+  'del',
+  'ins',
+  'sub',
+  'sup',
+  'small',
+  'mark',
+  'font',
+  'ul',
+  'ol',
+  'li',
+  'dl',
+  'dt',
+  'dd',
+  'table',
+  'caption',
+  'colgroup',
+  'col',
+  'thead',
+  'tbody',
+  'tfoot',
+  'tr',
+  'th',
+  'td',
+  'img',
 ]
 
 // no class or id: server markup must not pick up the app's own styles or clobber names of the page
@@ -20,10 +67,38 @@ export const ALLOWED_ATTR = ['src', 'alt', 'title', 'style', 'width', 'height', 
 
 /** Inline style properties kept; anything that could move content over the app (position, z-index, transforms) goes. */
 export const ALLOWED_STYLES = new Set([
-  'color', 'background-color', 'font-size', 'font-weight', 'font-style', 'font-family', 'text-align', 'text-decoration', 'text-indent',
-  'line-height', 'letter-spacing', 'vertical-align', 'white-space', 'word-break', 'margin', 'margin-top', 'margin-bottom', 'margin-left',
-  'margin-right', 'padding', 'padding-top', 'padding-bottom', 'padding-left', 'padding-right', 'border', 'border-collapse', 'border-color',
-  'border-width', 'border-style', 'width', 'max-width', 'height',
+  'color',
+  'background-color',
+  'font-size',
+  'font-weight',
+  'font-style',
+  'font-family',
+  'text-align',
+  'text-decoration',
+  'text-indent',
+  'line-height',
+  'letter-spacing',
+  'vertical-align',
+  'white-space',
+  'word-break',
+  'margin',
+  'margin-top',
+  'margin-bottom',
+  'margin-left',
+  'margin-right',
+  'padding',
+  'padding-top',
+  'padding-bottom',
+  'padding-left',
+  'padding-right',
+  'border',
+  'border-collapse',
+  'border-color',
+  'border-width',
+  'border-style',
+  'width',
+  'max-width',
+  'height',
 ])
 
 /** The style of every picture: a block at most the full width. */
@@ -121,9 +196,7 @@ function escapeText(s: string): string {
 
 /** Text only, for a run without any window: tags (and what scripts and styles hold) dropped, the rest escaped. */
 export function textOnly(html: string): string {
-  const text = html
-    .replace(/<(script|style|template|noscript|iframe|object)\b[\s\S]*?<\/\1\s*>/gi, '')
-    .replace(/<[^>]*>?/g, '')
+  const text = html.replace(/<(script|style|template|noscript|iframe|object)\b[\s\S]*?<\/\1\s*>/gi, '').replace(/<[^>]*>?/g, '')
   return escapeText(text)
 }
 

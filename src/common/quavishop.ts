@@ -38,7 +38,9 @@ export interface SysInfo {
  */
 export function appPicture(path: string): string {
   const base = import.meta.env?.BASE_URL ?? '/'
-  const file = String(path ?? '').replace(/^\/+/, '').replace(/\.(png|jpe?g|gif)$/i, '.svg')
+  const file = String(path ?? '')
+    .replace(/^\/+/, '')
+    .replace(/\.(png|jpe?g|gif)$/i, '.svg')
   return (base.endsWith('/') ? base : base + '/') + 'static/' + file
 }
 

@@ -171,35 +171,34 @@ export function createApi(deps: ApiDeps): ApiClient {
     const key = token + ' ' + url
     const ahead = method === 'GET' ? warmed.get(key) : undefined
     if (ahead) warmed.delete(key)
-    return (ahead ?? send(method, url, token, o.data, o.timeout))
-      .then(
-        (res): RequestOutcome<T> => {
-          hideLoading(shown)
-          let outcome: RequestOutcome<T>
-          if (isAccepted(res.statusCode, res.data)) {
-            const payload = (res.data as { data?: unknown }).data
-            const data = (payload === undefined ? null : payload) as T
-            safe(() => o.success?.(data))
-            outcome = { ok: true, data }
-          } else {
-            const failure: RequestFailure = { statusCode: res.statusCode, data: refusalBody(res.data) }
-            if (onFail) safe(() => onFail(failure))
-            else toast(failure.data.msg)
-            outcome = { ok: false, ...failure }
-          }
-          safe(o.complete)
-          return outcome
-        },
-        (err): RequestOutcome<T> => {
-          hideLoading(shown)
-          const errMsg = (err && typeof err.errMsg === 'string' && err.errMsg) || 'request:fail'
-          const failure: RequestFailure = { data: { msg: errMsg }, errMsg }
+    return (ahead ?? send(method, url, token, o.data, o.timeout)).then(
+      (res): RequestOutcome<T> => {
+        hideLoading(shown)
+        let outcome: RequestOutcome<T>
+        if (isAccepted(res.statusCode, res.data)) {
+          const payload = (res.data as { data?: unknown }).data
+          const data = (payload === undefined ? null : payload) as T
+          safe(() => o.success?.(data))
+          outcome = { ok: true, data }
+        } else {
+          const failure: RequestFailure = { statusCode: res.statusCode, data: refusalBody(res.data) }
           if (onFail) safe(() => onFail(failure))
-          else toast(NO_ANSWER_TEXT)
-          safe(o.complete)
-          return { ok: false, ...failure }
-        },
-      )
+          else toast(failure.data.msg)
+          outcome = { ok: false, ...failure }
+        }
+        safe(o.complete)
+        return outcome
+      },
+      (err): RequestOutcome<T> => {
+        hideLoading(shown)
+        const errMsg = (err && typeof err.errMsg === 'string' && err.errMsg) || 'request:fail'
+        const failure: RequestFailure = { data: { msg: errMsg }, errMsg }
+        if (onFail) safe(() => onFail(failure))
+        else toast(NO_ANSWER_TEXT)
+        safe(o.complete)
+        return { ok: false, ...failure }
+      },
+    )
   }
 
   function upload<T>(o: UploadOptions): Promise<RequestOutcome<T>> {
@@ -208,39 +207,37 @@ export function createApi(deps: ApiDeps): ApiClient {
     const target = /^https?:\/\//i.test(o.url) ? o.url : origin + (o.url.startsWith('/') ? o.url : '/' + o.url)
     // the token goes only to the mall's own API, never to an outside media store
     const headers: Record<string, string> = target.startsWith(base + '/') ? { token: deps.token() || GUEST_TOKEN } : {}
-    return deps.files
-      .upload({ url: target, filePath: o.filePath, name: o.name ?? 'file', formData: o.formData ?? undefined, headers })
-      .then(
-        (res): RequestOutcome<T> => {
-          let body: { code?: unknown; msg?: unknown; data?: unknown } | null = null
-          try {
-            body = JSON.parse(res.data)
-          } catch {
-            body = null
-          }
-          let outcome: RequestOutcome<T>
-          if (isAccepted(res.statusCode, body)) {
-            const data = body!.data as T
-            safe(() => o.success?.(data))
-            outcome = { ok: true, data }
-          } else {
-            const failure: RequestFailure = { statusCode: res.statusCode, data: res.data }
-            if (o.fail) safe(() => o.fail!(failure))
-            else toast(body?.msg)
-            outcome = { ok: false, ...failure }
-          }
-          safe(o.complete)
-          return outcome
-        },
-        (err): RequestOutcome<T> => {
-          const errMsg = (err && err.errMsg) || 'uploadFile:fail'
-          const failure: RequestFailure = { data: JSON.stringify({ msg: errMsg }), errMsg }
+    return deps.files.upload({ url: target, filePath: o.filePath, name: o.name ?? 'file', formData: o.formData ?? undefined, headers }).then(
+      (res): RequestOutcome<T> => {
+        let body: { code?: unknown; msg?: unknown; data?: unknown } | null = null
+        try {
+          body = JSON.parse(res.data)
+        } catch {
+          body = null
+        }
+        let outcome: RequestOutcome<T>
+        if (isAccepted(res.statusCode, body)) {
+          const data = body!.data as T
+          safe(() => o.success?.(data))
+          outcome = { ok: true, data }
+        } else {
+          const failure: RequestFailure = { statusCode: res.statusCode, data: res.data }
           if (o.fail) safe(() => o.fail!(failure))
-          else toast(NO_ANSWER_TEXT)
-          safe(o.complete)
-          return { ok: false, ...failure }
-        },
-      )
+          else toast(body?.msg)
+          outcome = { ok: false, ...failure }
+        }
+        safe(o.complete)
+        return outcome
+      },
+      (err): RequestOutcome<T> => {
+        const errMsg = (err && err.errMsg) || 'uploadFile:fail'
+        const failure: RequestFailure = { data: JSON.stringify({ msg: errMsg }), errMsg }
+        if (o.fail) safe(() => o.fail!(failure))
+        else toast(NO_ANSWER_TEXT)
+        safe(o.complete)
+        return { ok: false, ...failure }
+      },
+    )
   }
 
   return {

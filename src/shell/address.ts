@@ -25,7 +25,8 @@ export async function startAddressSync(stack: PageStack, dialogs: DialogService)
   const wanted = hashUrl()
   const route = wanted ? findRoute(wanted) : undefined
   // a deep link opens its own page first; the home tab beneath loads when it is first shown
-  const r = !wanted || !route ? await stack.switchTab('/' + entryPage) : route.tab ? await stack.switchTab(wanted) : await stack.openAbove('/' + entryPage, wanted)
+  const r =
+    !wanted || !route ? await stack.switchTab('/' + entryPage) : route.tab ? await stack.switchTab(wanted) : await stack.openAbove('/' + entryPage, wanted)
   if (!r.ok || (wanted && !route)) dialogs.toast({ title: '页面不存在', icon: 'none' })
   if (!stack.entries.length) await stack.switchTab('/' + entryPage)
   let depth = stack.entries.length

@@ -28,8 +28,7 @@ export function prefetchRoute(path: string): void {
   void Promise.all([loadPageModule(route), loadView(route, false)]).catch(() => fetched.delete(path))
 }
 
-const idle = (fn: () => void) =>
-  typeof requestIdleCallback === 'function' ? requestIdleCallback(fn, { timeout: 3000 }) : setTimeout(fn, 1500)
+const idle = (fn: () => void) => (typeof requestIdleCallback === 'function' ? requestIdleCallback(fn, { timeout: 3000 }) : setTimeout(fn, 1500))
 
 /** Once a screen is drawn and the page is quiet, fetch what it leads to. */
 export function prefetchLeads(path: string): void {

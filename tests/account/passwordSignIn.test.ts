@@ -109,7 +109,13 @@ describe('password sign-in', () => {
     page.formSubmit()
     await settle(h)
     expect(h.toasts()).toEqual(['账号或密码错误'])
-    expect(page.data).toMatchObject({ account: before.account, password: before.password, captcha: before.captcha, uuid: before.uuid, captchaUrl: before.captchaUrl })
+    expect(page.data).toMatchObject({
+      account: before.account,
+      password: before.password,
+      captcha: before.captcha,
+      uuid: before.uuid,
+      captchaUrl: before.captchaUrl,
+    })
     expect(h.store.state.user.isLogin).toBe(false)
     expect(h.paths()).toEqual(['pages/user/auth/name'])
   })

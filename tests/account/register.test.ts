@@ -101,8 +101,15 @@ describe('registration form', () => {
     const calls = callsTo(h, '/quavishop/user/register')
     expect(calls).toHaveLength(1)
     expect(calls[0].data).toEqual({
-      mobile: NEW_MOBILE, captcha: DEMO_SMS_CODE_SIX, pwd: 'newpass88', repwd: 'newpass88', paypwd: '654321', code: 'PQ8K2M',
-      client_id: 'im-9', imgCaptcha, uuid,
+      mobile: NEW_MOBILE,
+      captcha: DEMO_SMS_CODE_SIX,
+      pwd: 'newpass88',
+      repwd: 'newpass88',
+      paypwd: '654321',
+      code: 'PQ8K2M',
+      client_id: 'im-9',
+      imgCaptcha,
+      uuid,
     })
     expect(seen).toEqual(['user/login', 'cart/login', 'chat/get'])
     expect(h.paths()).toEqual([ME])

@@ -9,9 +9,21 @@ describe('return route', () => {
   it.each([
     ['goods page with an id', { route: 'pages/product/goods', options: { id: '5' } }, '%2Fpages%2Fproduct%2Fgoods%3Fid%3D5'],
     ['page without query', { route: 'pages/user/help', options: {} }, '%2Fpages%2Fuser%2Fhelp%3F'],
-    ['empty and missing values skipped', { route: 'pages/product/list', options: { a: '', b: '2', c: null, d: undefined } as never }, encodeURIComponent('/pages/product/list?b=2')],
-    ['Chinese and reserved characters encoded', { route: 'pages/product/list', options: { search: '脐橙&苹果', s: "a-_.!~*'()" } }, encodeURIComponent('/pages/product/list?search=%E8%84%90%E6%A9%99%26%E8%8B%B9%E6%9E%9C&s=a-_.!~*\'()')],
-    ['lists as key[]=element', { route: 'pages/product/list', options: { ids: ['1', '2'] } as never }, encodeURIComponent('/pages/product/list?ids[]=1&ids[]=2')],
+    [
+      'empty and missing values skipped',
+      { route: 'pages/product/list', options: { a: '', b: '2', c: null, d: undefined } as never },
+      encodeURIComponent('/pages/product/list?b=2'),
+    ],
+    [
+      'Chinese and reserved characters encoded',
+      { route: 'pages/product/list', options: { search: '脐橙&苹果', s: "a-_.!~*'()" } },
+      encodeURIComponent("/pages/product/list?search=%E8%84%90%E6%A9%99%26%E8%8B%B9%E6%9E%9C&s=a-_.!~*'()"),
+    ],
+    [
+      'lists as key[]=element',
+      { route: 'pages/product/list', options: { ids: ['1', '2'] } as never },
+      encodeURIComponent('/pages/product/list?ids[]=1&ids[]=2'),
+    ],
     ['no page below', undefined, ''],
   ])('%s', (_name, page, expected) => {
     expect(returnRouteOf(page as never)).toBe(expected)

@@ -14,7 +14,19 @@ function kept(h: Harness): string {
 describe('passwords and codes', () => {
   it.each([
     ['pages/user/auth/name', (p: any) => Object.assign(p.data, { password: 'secret-pw1', captcha: 'CAP7' }), ['password', 'captcha']],
-    ['pages/user/auth/register', (p: any) => Object.assign(p.data.form, { captcha: '246813', password: 'secret-pw1', password2: 'secret-pw1', paypwd: '975310', paypwd2: '975310', imgCaptcha: 'CAP7' }), ['form']],
+    [
+      'pages/user/auth/register',
+      (p: any) =>
+        Object.assign(p.data.form, {
+          captcha: '246813',
+          password: 'secret-pw1',
+          password2: 'secret-pw1',
+          paypwd: '975310',
+          paypwd2: '975310',
+          imgCaptcha: 'CAP7',
+        }),
+      ['form'],
+    ],
     ['pages/user/auth/resetpwd', (p: any) => Object.assign(p.data.form, { captcha: '246813', password: 'secret-pw1', password2: 'secret-pw1' }), ['form']],
     ['pages/user/auth/paypwd', (p: any) => Object.assign(p.data.form, { captcha: '246813', password: '975310', password2: '975310' }), ['form']],
     ['pages/user/auth/thirdreg', (p: any) => Object.assign(p.data.form, { captcha: '246813', password: 'secret-pw1' }), ['form']],

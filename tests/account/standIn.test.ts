@@ -5,7 +5,13 @@ import { DEMO_MOBILE, DEMO_PASSWORD, DEMO_SMS_CODE, DEMO_SMS_CODE_SIX, captchaFo
 const UUID = '0f8fad5b-d9cb-469f-a165-70867728950e'
 
 async function call(method: 'GET' | 'POST', path: string, params: Record<string, unknown> = {}, token = 'quavishop') {
-  const res = await handle({ method, path, query: method === 'GET' ? (params as Record<string, string>) : {}, headers: { token }, body: method === 'POST' ? params : undefined })
+  const res = await handle({
+    method,
+    path,
+    query: method === 'GET' ? (params as Record<string, string>) : {},
+    headers: { token },
+    body: method === 'POST' ? params : undefined,
+  })
   return res.body as { code: number; msg: string; data: any }
 }
 
@@ -57,7 +63,16 @@ describe('stand-in accounts', () => {
     [{ imgCaptcha: 'WRONG' }, '图形验证码错误'],
   ])('refuses the registration %j: %s', async (change, msg) => {
     const uuid = UUID
-    const form = { mobile: '13900139000', captcha: DEMO_SMS_CODE_SIX, pwd: 'newpass88', repwd: 'newpass88', paypwd: '654321', code: '', uuid, imgCaptcha: captchaFor(uuid) }
+    const form = {
+      mobile: '13900139000',
+      captcha: DEMO_SMS_CODE_SIX,
+      pwd: 'newpass88',
+      repwd: 'newpass88',
+      paypwd: '654321',
+      code: '',
+      uuid,
+      imgCaptcha: captchaFor(uuid),
+    }
     await call('GET', '/quavishop/sms/send', { event: 'register', mobile: '13900139000' })
     expect(await call('POST', '/quavishop/user/register', { ...form, ...change })).toMatchObject({ code: 0, msg })
     expect(users.list).toHaveLength(1)

@@ -93,4 +93,3 @@ describe('sign-in views', () => {
     expect(page.data.agree).toBe(before)
   })
 })
-

@@ -31,7 +31,7 @@ function namedPictures(): string[] {
 /** The file in public/ that an app picture address is served from. */
 const fileOf = (path: string) => join(ROOT, 'public', appPicture(path).replace(/^\/+/, ''))
 
-describe('the app\'s own pictures', () => {
+describe("the app's own pictures", () => {
   const named = namedPictures()
 
   it('finds the pictures the code names', () => {
@@ -45,7 +45,12 @@ describe('the app\'s own pictures', () => {
     expect(svg).toMatch(/^<svg[\s>]/)
     // drawn, not labelled: no text names the file
     const words = [...svg.matchAll(/<text[^>]*>([^<]*)<\/text>/g)].map((m) => m[1]).join(' ')
-    expect(words).not.toContain(path.split('/').pop()!.replace(/\.\w+$/, ''))
+    expect(words).not.toContain(
+      path
+        .split('/')
+        .pop()!
+        .replace(/\.\w+$/, ''),
+    )
   })
 
   it('serves the coupon card pictures from the app', () => {

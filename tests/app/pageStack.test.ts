@@ -57,7 +57,12 @@ describe('page stack', () => {
     stack.navigateBack(2)
     await stack.idle()
     expect(stack.paths()).toEqual(['pages/tabBar/index/index', 'pages/user/order/addorder'])
-    expect(log.filter((l) => !l.startsWith('gone'))).toEqual(['address/addressManage:hide', 'address/addressManage:unload', 'address/address:unload', 'order/addorder:show'])
+    expect(log.filter((l) => !l.startsWith('gone'))).toEqual([
+      'address/addressManage:hide',
+      'address/addressManage:unload',
+      'address/address:unload',
+      'order/addorder:show',
+    ])
     // the host hears of each page that went, right after its own unload
     expect(log.slice(1, 5)).toEqual(['address/addressManage:unload', 'gone 4', 'address/address:unload', 'gone 3'])
   })

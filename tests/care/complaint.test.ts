@@ -11,7 +11,11 @@ async function openForm(h: Harness, query: Record<string, unknown>) {
   return page
 }
 
-const posted = (h: Harness) => h.requests().filter((r) => r.path === '/quavishop/complaint/add').map((r) => r.data as Record<string, unknown>)
+const posted = (h: Harness) =>
+  h
+    .requests()
+    .filter((r) => r.path === '/quavishop/complaint/add')
+    .map((r) => r.data as Record<string, unknown>)
 
 describe('the report form', () => {
   it.each([
@@ -50,7 +54,9 @@ describe('the report form', () => {
     page.data.complaint.content = '包装和官网图片不一致'
     await Promise.all([page.submit(), page.submit()])
     await h.settle()
-    expect(posted(h)).toEqual([{ type: '1', complaint_user_id: 0, complaint_goods_id: '2', complaint_shop_id: 0, images: [], content: '包装和官网图片不一致', reason: 3 }])
+    expect(posted(h)).toEqual([
+      { type: '1', complaint_user_id: 0, complaint_goods_id: '2', complaint_shop_id: 0, images: [], content: '包装和官网图片不一致', reason: 3 },
+    ])
     expect(h.stack.current()!.url).toBe('/pages/page/success?type=complaint')
   })
 

@@ -13,7 +13,11 @@ async function openForm(h: Harness) {
   return page
 }
 
-const posted = (h: Harness) => h.requests().filter((r) => r.path === '/quavishop/feedback/add').map((r) => r.data as Record<string, unknown>)
+const posted = (h: Harness) =>
+  h
+    .requests()
+    .filter((r) => r.path === '/quavishop/feedback/add')
+    .map((r) => r.data as Record<string, unknown>)
 const picks = (h: Harness) => h.platform.log.calls.filter((c) => c.op === 'chooseImage').map((c) => c.args[0] as { count: number; sourceType: string[] })
 const offer = (h: Harness, names: string[]) => h.platform.controls.pickedImages.push(names.map((n) => ({ path: '_doc/' + n, size: 1000 })))
 
@@ -26,11 +30,23 @@ describe('the feedback form', () => {
     expect(posted(h)).toEqual([
       {
         device: {
-          language: 'zh-CN', brand: 'memory', model: 'Memory Phone', system: 'android 14', platform: 'android',
-          startupTime: 1767225600000, launchLoadedTime: 1767225601350, uniVersion: APP_VERSION, innerVersion: APP_VERSION + '.0',
-          versionCode: settings.versionCode, version: settings.versionName, origin: 'memory',
+          language: 'zh-CN',
+          brand: 'memory',
+          model: 'Memory Phone',
+          system: 'android 14',
+          platform: 'android',
+          startupTime: 1767225600000,
+          launchLoadedTime: 1767225601350,
+          uniVersion: APP_VERSION,
+          innerVersion: APP_VERSION + '.0',
+          versionCode: settings.versionCode,
+          version: settings.versionName,
+          origin: 'memory',
         },
-        score: 0, content: '', images: [], contact: '',
+        score: 0,
+        content: '',
+        images: [],
+        contact: '',
       },
     ])
     expect(h.stack.current()!.url).toBe('/pages/page/success?type=feedback')
@@ -116,7 +132,7 @@ describe('the feedback form', () => {
 })
 
 describe('my feedback', () => {
-  it('starts loading, shows the new feedback first with the shopper\'s own name, and the reply of an answered one', async () => {
+  it("starts loading, shows the new feedback first with the shopper's own name, and the reply of an answered one", async () => {
     const h = await createHarness({ signIn: true })
     const form = await openForm(h)
     form.data.sendDate.content = '希望支持扫码付款'

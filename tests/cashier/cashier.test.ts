@@ -45,7 +45,14 @@ describe('the cashier pays one order', () => {
     const h = await createHarness({ signIn: true })
     const item = unpaidOrder('128.50')
     const { page } = await cashier({ data: [item], order_type: 0, zm: 0 }, h)
-    expect(page.data).toMatchObject({ price: '128.50', order_no: '订单号：' + item.order_no, order_pay_no: item.pay_no, order_id: item.order_id, payNum: 1, isbalance: true })
+    expect(page.data).toMatchObject({
+      price: '128.50',
+      order_no: '订单号：' + item.order_no,
+      order_pay_no: item.pay_no,
+      order_id: item.order_id,
+      payNum: 1,
+      isbalance: true,
+    })
     expect(page.data.payList).toEqual([{ name: '积分支付', describe: '', type: 'balance', method: 'balance', state: true, select: true }])
     expect(page.view.balanceLine).toBe('可用元 1288.5000|消费券:66.0000')
     expect(page.view.smsLine).toBe('已经向手机138****8000发送验证码,验证码5分钟内有效,请勿泄露给他人.')
@@ -61,7 +68,14 @@ describe('the cashier pays one order', () => {
     expect(stateOf(item.order_id)).toBe(2)
     expect(orderCounters(h)).toMatchObject({ pay: before.pay - 1, delive: before.delive + 1 })
     expect(h.paths()).toEqual([ROUTE, 'pages/page/success'])
-    expect(h.top().options).toEqual({ type: 'pay', order_type: '0', zm: '0', ordersn: '订单号：' + item.order_no, price: '128.50', order_id: String(item.order_id) })
+    expect(h.top().options).toEqual({
+      type: 'pay',
+      order_type: '0',
+      zm: '0',
+      ordersn: '订单号：' + item.order_no,
+      price: '128.50',
+      order_id: String(item.order_id),
+    })
     expect(page.data).toMatchObject({ paypwd: '', loading: false, disabled: true })
   })
 
@@ -72,7 +86,14 @@ describe('the cashier pays one order', () => {
     expect(asked(h, '/quavishop/pay/getPay').map((r) => r.data)).toEqual([{ order_id: item.order_id }])
     expect(h.platform.log.loading).toEqual(['结算中...'])
     expect(h.platform.log.loadingShown).toBe(false)
-    expect(page.data).toMatchObject({ price: '59.90', order_no: '订单号：' + item.order_no, order_pay_no: item.pay_no, order_id: item.order_id, order_type: 0, isbalance: true })
+    expect(page.data).toMatchObject({
+      price: '59.90',
+      order_no: '订单号：' + item.order_no,
+      order_pay_no: item.pay_no,
+      order_id: item.order_id,
+      order_type: 0,
+      isbalance: true,
+    })
     await pay(h, page)
     expect(user(h).money).toBe('1228.6000')
     expect(h.top().options).toMatchObject({ price: '59.90', order_id: String(item.order_id) })
@@ -101,7 +122,13 @@ describe('a merged payment', () => {
     expect(result.data).toMatchObject({ price: '0.3', order_id: `${b.order_id},${a.order_id}` })
 
     // what the me tab's refresh answers agrees with the phone
-    const me = await handle({ method: 'POST', path: '/quavishop/user/index', query: {}, headers: { token: String((h.store.state.user as { token: string }).token) }, body: {} })
+    const me = await handle({
+      method: 'POST',
+      path: '/quavishop/user/index',
+      query: {},
+      headers: { token: String((h.store.state.user as { token: string }).token) },
+      body: {},
+    })
     const answer = (me.body as { data: { userinfo: { money: string }; statistics: { order: { pay: number; delive: number } } } }).data
     expect(answer.userinfo.money).toBe(user(h).money)
     expect(answer.statistics.order).toMatchObject({ pay: orderCounters(h).pay, delive: orderCounters(h).delive })

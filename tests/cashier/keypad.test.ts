@@ -17,8 +17,20 @@ describe('the pay-password keypad state', () => {
     ['delete with nothing typed changes nothing', [DELETE_KEY], [], ['delete'], true],
     ['delete after two digits leaves one', [D(4), D(2), DELETE_KEY], [4], ['digit', 'digit', 'delete'], true],
     ['the close key drops the digits and hides the sheet', [D(1), D(2), D(3), CLOSE_KEY], [], ['digit', 'digit', 'digit', 'close'], false],
-    ['keys after six digits are ignored, the close and delete keys too', [0, 1, 2, 3, 4, 5, 6, DELETE_KEY, CLOSE_KEY], [1, 2, 3, 4, 5, 6], ['digit', 'digit', 'digit', 'digit', 'digit', 'digit', 'ignored', 'ignored', 'ignored'], true],
-    ['a missing or unknown index is ignored', [undefined, null, '3', -1, 12, 2.5], [], ['ignored', 'ignored', 'ignored', 'ignored', 'ignored', 'ignored'], true],
+    [
+      'keys after six digits are ignored, the close and delete keys too',
+      [0, 1, 2, 3, 4, 5, 6, DELETE_KEY, CLOSE_KEY],
+      [1, 2, 3, 4, 5, 6],
+      ['digit', 'digit', 'digit', 'digit', 'digit', 'digit', 'ignored', 'ignored', 'ignored'],
+      true,
+    ],
+    [
+      'a missing or unknown index is ignored',
+      [undefined, null, '3', -1, 12, 2.5],
+      [],
+      ['ignored', 'ignored', 'ignored', 'ignored', 'ignored', 'ignored'],
+      true,
+    ],
   ])('%s', (_n, presses, digits, outcomes, shown) => {
     const k = usePayPassword()
     k.open()

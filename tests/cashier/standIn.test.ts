@@ -16,7 +16,13 @@ async function call(path: string, body: Record<string, unknown> = {}, as = token
 const ask = async (path: string, body: Record<string, unknown> = {}, as = token) => (await call(path, body, as)).body!
 
 const payment = (order_id: unknown, extra: Record<string, unknown> = {}) => ({
-  type: 'balance', method: 'balance', paypwd: '123456', code: null, order_id, smsCaptcha: '1234', ...extra,
+  type: 'balance',
+  method: 'balance',
+  paypwd: '123456',
+  code: null,
+  order_id,
+  smsCaptcha: '1234',
+  ...extra,
 })
 
 beforeEach(() => {
@@ -27,7 +33,13 @@ beforeEach(() => {
 describe('the stand-in cashier', () => {
   it('answers an unpaid order of the shopper, the balance, the pay information and a masked code message', async () => {
     const item = unpaidOrder('66.60')
-    expect((await ask('/quavishop/pay/getPay', { order_id: item.order_id })).data).toEqual({ order_type: 0, price: '66.60', order_no: item.order_no, pay_no: item.pay_no, order_id: item.order_id })
+    expect((await ask('/quavishop/pay/getPay', { order_id: item.order_id })).data).toEqual({
+      order_type: 0,
+      price: '66.60',
+      order_no: item.order_no,
+      pay_no: item.pay_no,
+      order_id: item.order_id,
+    })
     expect((await ask('/quavishop/pay/getBalance')).data).toBe('1288.5000')
     expect((await ask('/quavishop/pay/getPayinfo')).data).toEqual({ canpwd: true, mobile: '13800138000' })
     expect((await ask('/quavishop/pay/send_payment_sms_captcha')).data).toMatchObject({ mobile: '138****8000', message: expect.any(String) })
@@ -37,12 +49,16 @@ describe('the stand-in cashier', () => {
   })
 
   it.each<[string, () => Promise<unknown>, string]>([
-    ['a paid order', async () => {
-      const id = unpaidOrder('1.00').order_id
-      await ask('/quavishop/pay/send_payment_sms_captcha')
-      expect((await ask('/quavishop/pay/payment', payment(id))).code).toBe(1)
-      return id
-    }, '订单已支付或已关闭,无需重复支付'],
+    [
+      'a paid order',
+      async () => {
+        const id = unpaidOrder('1.00').order_id
+        await ask('/quavishop/pay/send_payment_sms_captcha')
+        expect((await ask('/quavishop/pay/payment', payment(id))).code).toBe(1)
+        return id
+      },
+      '订单已支付或已关闭,无需重复支付',
+    ],
     ['an order of another shopper', async () => unpaidOrder('1.00', 7).order_id, '订单不存在'],
     ['no order at all', async () => 'abc', '订单不存在'],
   ])('refuses to look up %s', async (_n, make, msg) => {
@@ -73,7 +89,11 @@ describe('the stand-in cashier', () => {
     ['a price above the balance', true, { order_id: 'DEAR' }, '余额不足'],
   ])('refuses a payment with %s and changes nothing', async (_n, askCode, extra, msg) => {
     const item = unpaidOrder('10.00')
-    const ids: Record<string, unknown> = { TWICE: [item.order_id, item.order_id], OTHER: unpaidOrder('1.00', 7).order_id, DEAR: unpaidOrder('1288.5001').order_id }
+    const ids: Record<string, unknown> = {
+      TWICE: [item.order_id, item.order_id],
+      OTHER: unpaidOrder('1.00', 7).order_id,
+      DEAR: unpaidOrder('1288.5001').order_id,
+    }
     const body = payment(item.order_id, extra)
     if (typeof body.order_id === 'string') body.order_id = ids[body.order_id]
     if (askCode) await ask('/quavishop/pay/send_payment_sms_captcha')
@@ -110,7 +130,11 @@ describe('the stand-in cashier', () => {
       const item = unpaidOrder('2.00')
       await ask('/quavishop/pay/send_payment_sms_captcha')
       await fetch(base + '/__standin/fault', { method: 'POST', body: JSON.stringify({ path: '/quavishop/pay/payment', kind: 'lostAnswer', times: 1 }) })
-      const sent = fetch(base + '/quavishop/pay/payment', { method: 'POST', headers: { token, 'content-type': 'application/json' }, body: JSON.stringify(payment(item.order_id)) })
+      const sent = fetch(base + '/quavishop/pay/payment', {
+        method: 'POST',
+        headers: { token, 'content-type': 'application/json' },
+        body: JSON.stringify(payment(item.order_id)),
+      })
       await expect(sent).rejects.toThrow()
       expect(stateOf(item.order_id)).toBe(2)
     } finally {

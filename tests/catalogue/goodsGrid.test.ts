@@ -7,7 +7,16 @@ import { splitColumns } from '../../src/components/quaviWaterfall/columns'
 import { configureSettings, resetSettings } from '../../src/app/settings'
 
 const goods = (n: number, extra: Record<string, unknown> = {}) =>
-  Array.from({ length: n }, (_, i) => ({ id: i + 1, image: `/goods/${i + 1}.svg`, title: '宝贝' + (i + 1), price: '9.90', wan: 0, sales: 10 + i, market_price: '19.90', ...extra }))
+  Array.from({ length: n }, (_, i) => ({
+    id: i + 1,
+    image: `/goods/${i + 1}.svg`,
+    title: '宝贝' + (i + 1),
+    price: '9.90',
+    wan: 0,
+    sales: 10 + i,
+    market_price: '19.90',
+    ...extra,
+  }))
 
 describe('grid spacing from the style name', () => {
   it.each([
@@ -46,19 +55,22 @@ describe('goods grid', () => {
   it.each([
     [true, '元'],
     [false, '积分'],
-  ])('draws the app\'s money unit before prices without a unit (market version %s: %s), the given unit otherwise, and "¥" before market prices', (market, unit) => {
-    configureSettings({ isAppMarketVersion: market })
-    try {
-      const w = mount(QuaviProduct, { props: { dataList: goods(2) } })
-      expect(w.findAll('.quavi-product__unit').map((e) => e.text())).toEqual([unit, unit])
-      expect(w.find('.quavi-product__market').text()).toBe('¥19.90')
-      const y = mount(QuaviProduct, { props: { dataList: goods(1), moneyUnit: '贡献值' } })
-      expect(y.find('.quavi-product__unit').text()).toBe('贡献值')
-      expect(y.find('.quavi-product__market').text()).toBe('¥19.90')
-    } finally {
-      resetSettings()
-    }
-  })
+  ])(
+    'draws the app\'s money unit before prices without a unit (market version %s: %s), the given unit otherwise, and "¥" before market prices',
+    (market, unit) => {
+      configureSettings({ isAppMarketVersion: market })
+      try {
+        const w = mount(QuaviProduct, { props: { dataList: goods(2) } })
+        expect(w.findAll('.quavi-product__unit').map((e) => e.text())).toEqual([unit, unit])
+        expect(w.find('.quavi-product__market').text()).toBe('¥19.90')
+        const y = mount(QuaviProduct, { props: { dataList: goods(1), moneyUnit: '贡献值' } })
+        expect(y.find('.quavi-product__unit').text()).toBe('贡献值')
+        expect(y.find('.quavi-product__market').text()).toBe('¥19.90')
+      } finally {
+        resetSettings()
+      }
+    },
+  )
 
   it.each([
     ['a text that is no number', 'NaN', ''],

@@ -88,7 +88,12 @@ describe('home tab sections and hand-offs', () => {
   it('shows a headline that is a record by its own title and leaves out one that has none; taps still open the right record', async () => {
     const { replaceRoute } = await import('../../server/core')
     const put = replaceRoute('/quavishop/page/headlines', () => ({
-      res: [{ id: 1, title: '甲' }, { id: 2, title: '乙' }, { id: 3, title: '丙' }, { id: 4, title: '丁' }],
+      res: [
+        { id: 1, title: '甲' },
+        { id: 2, title: '乙' },
+        { id: 3, title: '丙' },
+        { id: 4, title: '丁' },
+      ],
       list: [{ title: '新品上架' }, { nothing: 1 }, '春节不打烊', ['x']],
     }))
     try {

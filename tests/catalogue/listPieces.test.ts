@@ -88,7 +88,10 @@ describe('the price arrow', () => {
       await h.settle()
       const w = mount(QuaviPinnedSort, { props: { ...bar(), pinned: false, top: 0 } })
       const lit = w.findAll('.sort-bar__lit').map((e) => e.attributes('data-arrow'))
-      const asked = h.requests().filter((r) => r.path === '/quavishop/product/lists').at(-1)!.query.order
+      const asked = h
+        .requests()
+        .filter((r) => r.path === '/quavishop/product/lists')
+        .at(-1)!.query.order
       expect(lit).toEqual([asked === 'asc' ? 'up' : 'down'])
     }
   })

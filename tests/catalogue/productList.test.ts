@@ -13,8 +13,16 @@ const query = (h: Harness) => {
 describe('product list: the goods query it sends', () => {
   it.each([
     ['search words', { search: '苹果' }, { search: '苹果', filter: {}, op: {}, group: '0' }],
-    ['a category', { data: JSON.stringify({ category_id: 2, category_name: '生鲜食品' }) }, { search: '', filter: { category_id: 2 }, op: { category_id: 'in' } }],
-    ['words and a category: the words win', { search: '坚果', data: JSON.stringify({ category_id: 1, category_name: '数码家电' }) }, { search: '坚果', filter: {}, op: {} }],
+    [
+      'a category',
+      { data: JSON.stringify({ category_id: 2, category_name: '生鲜食品' }) },
+      { search: '', filter: { category_id: 2 }, op: { category_id: 'in' } },
+    ],
+    [
+      'words and a category: the words win',
+      { search: '坚果', data: JSON.stringify({ category_id: 1, category_name: '数码家电' }) },
+      { search: '坚果', filter: {}, op: {} },
+    ],
     ['a goods group', { group: 2 }, { search: '', filter: {}, op: {}, group: '2' }],
     ['nothing', {}, { search: '', filter: {}, op: {}, group: '0', sort: 'weigh', order: 'asc', page: '1' }],
   ])('opened with %s', async (_name, open, expected) => {
@@ -62,8 +70,23 @@ describe('product list: the goods query it sends', () => {
 describe('product list: sorting and paging', () => {
   it.each([
     ['销量 desc', [1], [['sales', 'desc']]],
-    ['价格 three times: desc, asc, desc', [3, 3, 3], [['price', 'desc'], ['price', 'asc'], ['price', 'desc']]],
-    ['综合 after another tab asks weigh desc', [2, 0], [['createtime', 'desc'], ['weigh', 'desc']]],
+    [
+      '价格 three times: desc, asc, desc',
+      [3, 3, 3],
+      [
+        ['price', 'desc'],
+        ['price', 'asc'],
+        ['price', 'desc'],
+      ],
+    ],
+    [
+      '综合 after another tab asks weigh desc',
+      [2, 0],
+      [
+        ['createtime', 'desc'],
+        ['weigh', 'desc'],
+      ],
+    ],
     ['the selected 销量 again asks nothing', [1, 1], [['sales', 'desc']]],
     ['the selected 综合 at start asks nothing', [0], []],
   ])('%s', async (_name, taps, asked) => {
@@ -75,7 +98,9 @@ describe('product list: sorting and paging', () => {
       page.tabClick(t)
       await h.settle()
     }
-    const after = lists(h).slice(before).map((r) => [r.query.sort, r.query.order])
+    const after = lists(h)
+      .slice(before)
+      .map((r) => [r.query.sort, r.query.order])
     expect(after).toEqual(asked)
     for (const r of lists(h).slice(before)) expect(r.query.page).toBe('1')
   })

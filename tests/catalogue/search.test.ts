@@ -60,7 +60,12 @@ describe('search page', () => {
     page.searchWords('苹果')
     await h.settle()
     expect(stored(h)).toEqual([{ keywords: '苹果' }, { keywords: '坚果' }])
-    expect(h.requests().filter((r) => r.path === '/quavishop/common/setSearch').map((r) => r.query.keywords)).toEqual(['坚果', '苹果'])
+    expect(
+      h
+        .requests()
+        .filter((r) => r.path === '/quavishop/common/setSearch')
+        .map((r) => r.query.keywords),
+    ).toEqual(['坚果', '苹果'])
     expect(h.paths()).toEqual(['pages/product/search', 'pages/product/list', 'pages/product/list'])
     expect(h.top(productListPage).data.params).toMatchObject({ search: '苹果', group: 2 })
   })
@@ -78,7 +83,10 @@ describe('search page', () => {
     await h.settle()
     expect(stored(h)).toEqual([{ keywords: '水果' }])
     expect(h.top(productListPage).data.category).toBe('水果')
-    const q = h.requests().filter((r) => r.path === '/quavishop/product/lists').at(-1)!.query
+    const q = h
+      .requests()
+      .filter((r) => r.path === '/quavishop/product/lists')
+      .at(-1)!.query
     expect(JSON.parse(q.filter)).toEqual({ category_id: 21 })
   })
 
@@ -117,7 +125,10 @@ describe('search page', () => {
     const long = '😀' + '坚果'.repeat(5000)
     page.onInput(long)
     await h.settle()
-    const sent = h.requests().filter((r) => r.path === '/quavishop/common/search').map((r) => String(r.query.search))
+    const sent = h
+      .requests()
+      .filter((r) => r.path === '/quavishop/common/search')
+      .map((r) => String(r.query.search))
     expect(sent).toHaveLength(1)
     expect(Array.from(sent[0])).toHaveLength(SUGGEST_MAX)
     expect(long.startsWith(sent[0])).toBe(true)

@@ -7,7 +7,8 @@ import shopProductListPage from '../../src/pages/shop/productList'
 import shopShopPage from '../../src/pages/shop/shop'
 
 const lists = (h: Harness) =>
-  h.requests()
+  h
+    .requests()
     .filter((r) => r.path === '/quavishop/product/lists')
     .map((r): Record<string, any> => ({ ...r.query, filter: JSON.parse(r.query.filter), op: JSON.parse(r.query.op) }))
 const concern = (h: Harness) => (h.store.state.statistics as any).dynamic.concern
@@ -66,8 +67,22 @@ describe('shop home', () => {
   })
 
   it.each([
-    ['价格 asc first, then desc', [4, 4], [['price', 'asc'], ['price', 'desc']]],
-    ['销量 then 新品', [2, 3], [['sales', 'asc'], ['createtime', 'asc']]],
+    [
+      '价格 asc first, then desc',
+      [4, 4],
+      [
+        ['price', 'asc'],
+        ['price', 'desc'],
+      ],
+    ],
+    [
+      '销量 then 新品',
+      [2, 3],
+      [
+        ['sales', 'asc'],
+        ['createtime', 'asc'],
+      ],
+    ],
     ['the selected 推荐 again asks nothing', [1], []],
   ])('sort tabs: %s', async (_name, taps, asked) => {
     const h = await createHarness()
@@ -78,7 +93,11 @@ describe('shop home', () => {
       page.tabClick(t)
       await h.settle()
     }
-    expect(lists(h).slice(before).map((q) => [q.sort, q.order])).toEqual(asked)
+    expect(
+      lists(h)
+        .slice(before)
+        .map((q) => [q.sort, q.order]),
+    ).toEqual(asked)
   })
 
   it.each([
@@ -175,7 +194,13 @@ describe('following a shop', () => {
 describe('in-shop list', () => {
   it.each([
     ['without a category', { shop_id: 1 }, { shop_id: 1 }, { shop_id: 'in' }, '搜索店铺商品'],
-    ['with a shop category', { shop_id: 1, category_id: 2, category_name: '影音配件' }, { shop_category_id: '2' }, { shop_category_id: 'FIND_IN_SET' }, '当前店铺类目:影音配件'],
+    [
+      'with a shop category',
+      { shop_id: 1, category_id: 2, category_name: '影音配件' },
+      { shop_category_id: '2' },
+      { shop_category_id: 'FIND_IN_SET' },
+      '当前店铺类目:影音配件',
+    ],
     ['with a category without name', { shop_id: 1, category_id: 2 }, { shop_category_id: '2' }, { shop_category_id: 'FIND_IN_SET' }, '搜索店铺商品'],
   ])('opened %s', async (_name, query, filter, op, placeholder) => {
     const h = await createHarness()

@@ -14,7 +14,8 @@ async function openChat(h: Harness): Promise<ChatPage> {
 }
 
 /** The own messages of a kind, as shown. */
-const own = (page: ChatPage, type: string) => page.data.msgList.filter((r) => page.rowOwner(r) === 'own' && r.message?.type === type).map((r) => r.message!.content)
+const own = (page: ChatPage, type: string) =>
+  page.data.msgList.filter((r) => page.rowOwner(r) === 'own' && r.message?.type === type).map((r) => r.message!.content)
 /** The pictures sent from this phone (the history holds older ones). */
 const uploaded = (page: ChatPage) => (own(page, 'img') as { url: string; w: number; h: number }[]).filter((c) => c.url.includes('/upload/'))
 const uploads = (h: Harness) => h.platform.log.uploads
@@ -157,7 +158,7 @@ describe('voice notes', () => {
     expect(own(page, 'voice')).toEqual([])
   })
 
-  it('tells the media store\'s refusal of a clip and sends nothing', async () => {
+  it("tells the media store's refusal of a clip and sends nothing", async () => {
     const h = await createHarness({ signIn: true })
     const page = await openChat(h)
     h.transport.uploadRefusals.set('voice-1.mp3', '语音文件格式不支持')
@@ -166,7 +167,7 @@ describe('voice notes', () => {
     expect(own(page, 'voice')).toEqual([])
   })
 
-  it('tells the address request\'s refusal and uploads nothing', async () => {
+  it("tells the address request's refusal and uploads nothing", async () => {
     const h = await createHarness({ signIn: true })
     const page = await openChat(h)
     h.fault('/quavishop/common/uploadData', { kind: 'refuse', msg: '上传服务维护中' })
@@ -229,13 +230,20 @@ describe('pictures', () => {
     expect(sent.map((c) => c.url.split('/').pop())).toEqual(['pic-1.jpg', 'pic-2.jpg', 'pic-3.jpg'])
     // shown fitted; the message itself carries the picture's own size
     expect(sent[1]).toMatchObject({ w: 175, h: 131.25 })
-    expect(sends.map((r) => [r.message.content.w, r.message.content.h])).toEqual([[400, 300], [1200, 900], [400, 300]])
+    expect(sends.map((r) => [r.message.content.w, r.message.content.h])).toEqual([
+      [400, 300],
+      [1200, 900],
+      [400, 300],
+    ])
   })
 
   it('sends the other pictures when one upload is refused', async () => {
     const h = await createHarness({ signIn: true })
     const page = await openChat(h)
-    h.platform.controls.pickedImages.push([{ path: '_doc/a.jpg', size: 1 }, { path: '_doc/b.jpg', size: 1 }])
+    h.platform.controls.pickedImages.push([
+      { path: '_doc/a.jpg', size: 1 },
+      { path: '_doc/b.jpg', size: 1 },
+    ])
     h.transport.uploadRefusals.set('a.jpg', '图片违规')
     page.moreEntry('camera')
     await h.flush()
@@ -280,7 +288,7 @@ describe('the goods and order pickers', () => {
     expect(h.toasts()).toEqual(['订单服务繁忙'])
   })
 
-  it('sends to the shop\'s owner account', async () => {
+  it("sends to the shop's owner account", async () => {
     const h = await createHarness({ signIn: true })
     const page = await openChat(h)
     page.sendGoods({ id: 1, title: '悦米 Note 12', image: '/goods/1.svg', price: '1299.00' })

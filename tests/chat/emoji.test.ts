@@ -67,7 +67,7 @@ describe('drawing a message text', () => {
     expect(tags).toHaveLength(3)
   })
 
-  it('reads a record\'s icon, the smaller picture, inside messages', () => {
+  it("reads a record's icon, the smaller picture, inside messages", () => {
     const smile = table.find((r) => r.phrase === '[微笑]')!
     expect(replaceEmoji('[微笑]')).toContain(smile.icon)
     expect(smile.icon).not.toBe(smile.url)

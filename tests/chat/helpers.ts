@@ -9,7 +9,15 @@ export const delivery = (event: 'onChat' | 'onService', data: unknown) => JSON.s
 
 /** A chat record of the demo shopper (1) and a shop owner (101 by default). */
 export function chat(id: number, from: number, to: number, text: string, extra: Record<string, unknown> = {}) {
-  return { id, type: 'chat', to_id: to, form: { id: from, avatar: '/avatar/' + from + '.svg', name: '用户' + from }, message: { type: 'text', content: { text } }, createtime: 1700000000 + id, ...extra }
+  return {
+    id,
+    type: 'chat',
+    to_id: to,
+    form: { id: from, avatar: '/avatar/' + from + '.svg', name: '用户' + from },
+    message: { type: 'text', content: { text } },
+    createtime: 1700000000 + id,
+    ...extra,
+  }
 }
 
 /** The records an app put on a socket, read from its frames. */

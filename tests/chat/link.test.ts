@@ -22,7 +22,7 @@ const bindCalls = (h: Harness) => h.requests().filter((r) => r.path === '/quavis
 const stored = (h: Harness, peer: number) => h.platform.storage.get<Record<string, any>[]>(CHAT_KEY_PREFIX + peer)
 
 describe('the message link at launch', () => {
-  it('connects to the configured address, keeps the greeting\'s client id for the sign-in calls and forgets it when the link closes', async () => {
+  it("connects to the configured address, keeps the greeting's client id for the sign-in calls and forgets it when the link closes", async () => {
     const h = await createHarness({ launch: true })
     const s = lastSocket(h)
     expect(s.url).toBe(settings.imurl)
@@ -54,7 +54,7 @@ describe('the message link at launch', () => {
     expect(bindCalls(h).map((r) => r.data)).toEqual([{ client_id: 'c-1' }, { client_id: 'c-2' }])
   })
 
-  it('binds with the token of a stored user once the launch\'s check has brought it back', async () => {
+  it("binds with the token of a stored user once the launch's check has brought it back", async () => {
     const h = await createHarness()
     const token = issueToken(1)
     // the record keeps its sign-in flag before the token, which comes back last
@@ -99,14 +99,17 @@ describe('the message link at launch', () => {
     s.receive(delivery('onChat', chat(5, 101, 1, '到货了')))
     s.receive(delivery('onService', chat(6, 0, 1, '您好，我是智能客服', { type: 'service' })))
     for (const junk of ['not json', '[]', '{"event":"onChat"}', '{"event":"onChat","data":[1]}', '{"event":"other","data":{}}']) s.receive(junk)
-    expect(seen.map(([e, r]) => [e, (r as { id: number }).id])).toEqual([['onChat', 5], ['onService', 6]])
+    expect(seen.map(([e, r]) => [e, (r as { id: number }).id])).toEqual([
+      ['onChat', 5],
+      ['onService', 6],
+    ])
   })
 })
 
 describe('the chat history the link writes', () => {
   it.each([
     ['a shop-chat record delivered to the shopper', 'onChat', chat(7, 101, 1, '亲，已发货'), 101],
-    ['a human agent\'s record on the service event', 'onService', chat(8, 55, 1, '人工客服为您服务'), 55],
+    ["a human agent's record on the service event", 'onService', chat(8, 55, 1, '人工客服为您服务'), 55],
   ] as const)('keeps %s under its sender', async (_n, event, record, peer) => {
     const h = await createHarness({ signIn: true, launch: true })
     const s = lastSocket(h)
@@ -117,7 +120,7 @@ describe('the chat history the link writes', () => {
   })
 
   it.each([
-    ['the bot\'s record (sender 0)', 'onService', chat(9, 0, 1, '请问有什么可以帮您')],
+    ["the bot's record (sender 0)", 'onService', chat(9, 0, 1, '请问有什么可以帮您')],
     ['a record addressed to another user', 'onChat', chat(10, 101, 2, '别人的消息')],
     ['a record of another kind', 'onChat', { ...chat(11, 101, 1, 'x'), type: 'system', msg: { type: 'text' } }],
   ] as const)('does not keep %s', async (_n, event, record) => {
@@ -209,7 +212,7 @@ describe('reconnecting', () => {
     expect(first.sent).toEqual([])
   })
 
-  it('keeps what was sent while a signed-in shopper\'s connection was down and sends it on the next one', async () => {
+  it("keeps what was sent while a signed-in shopper's connection was down and sends it on the next one", async () => {
     const h = await createHarness({ signIn: true, launch: true })
     lastSocket(h).open()
     lastSocket(h).drop()

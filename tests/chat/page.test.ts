@@ -17,7 +17,7 @@ async function openChat(h: Harness, query: Record<string, unknown> = { shop_id: 
   return page
 }
 
-const texts = (page: ChatPage) => page.data.msgList.map((r) => (r.message?.type === 'text' ? r.message.content.text : r.message?.type ?? r.type))
+const texts = (page: ChatPage) => page.data.msgList.map((r) => (r.message?.type === 'text' ? r.message.content.text : (r.message?.type ?? r.type)))
 const shownIds = (page: ChatPage) => page.data.msgList.map((r) => r.id)
 const deliver = (h: Harness, record: unknown) => h.platform.events.emit('onChat', record)
 /** What the page put on the link: `$quavishop.send` watched from the harness's start. */
@@ -56,7 +56,7 @@ describe('opening the shop chat', () => {
     expect(offline.data.to_id).toBe(105)
   })
 
-  it('shows the server\'s message when the shop cannot be read, reads no history and sends nothing', async () => {
+  it("shows the server's message when the shop cannot be read, reads no history and sends nothing", async () => {
     const h = await createHarness({ signIn: true })
     h.fault('/quavishop/shop/shop', { kind: 'refuse', msg: '店铺已关闭' })
     const sent = watchSends(h)
@@ -82,7 +82,11 @@ describe('opening the shop chat', () => {
   })
 
   it.each([
-    ['a goods record', JSON.stringify({ id: 1, title: '悦米 Note 12 & 壳', image: '/goods/1.svg', price: '1299.00' }), { id: 1, title: '悦米 Note 12 & 壳', image: '/goods/1.svg', price: '1299.00' }],
+    [
+      'a goods record',
+      JSON.stringify({ id: 1, title: '悦米 Note 12 & 壳', image: '/goods/1.svg', price: '1299.00' }),
+      { id: 1, title: '悦米 Note 12 & 壳', image: '/goods/1.svg', price: '1299.00' },
+    ],
     ['text that is no JSON', '{id:1', null],
     ['JSON that is no record', '[1,2]', null],
     ['a record without an id', JSON.stringify({ title: 'x' }), null],
@@ -141,7 +145,11 @@ describe('receiving', () => {
     ['the peer writing to someone else', chat(90, PEER, 2, '别人的'), false],
     ['someone else writing to the shopper', chat(90, 102, ME, '别家店铺'), false],
     ['someone else writing to the peer (to_id alone is not the shopper)', chat(90, 7, PEER, '冒充'), false],
-    ['a text notice of the peer', { id: 90, type: 'system', to_id: ME, form: { id: PEER }, msg: { type: 'text', text: '店铺已开启自动回复' }, createtime: 1 }, true],
+    [
+      'a text notice of the peer',
+      { id: 90, type: 'system', to_id: ME, form: { id: PEER }, msg: { type: 'text', text: '店铺已开启自动回复' }, createtime: 1 },
+      true,
+    ],
     ['a notice of another kind', { id: 90, type: 'system', to_id: ME, form: { id: PEER }, msg: { type: 'card' }, createtime: 1 }, false],
     ['a record of no known kind', { ...chat(90, PEER, ME, 'x'), message: { type: 'html', content: {} } }, false],
     ['no record at all', 'hello', false],
@@ -171,12 +179,24 @@ describe('receiving', () => {
 
   it('draws a recall notice from history, fits pictures and keeps the preview list in display order', async () => {
     const h = await createHarness({ signIn: true })
-    const picture = (id: number, from: number, to: number, url: string, w: number, hh: number) => ({ ...chat(id, from, to, ''), message: { type: 'img', content: { url, w, h: hh } } })
-    h.platform.storage.set(CHAT_KEY_PREFIX + PEER, [picture(1, PEER, ME, '/chat/a.svg', 1000, 500), { id: 2, type: 'sys', to_id: ME, form: { id: PEER }, createtime: 1 }, picture(3, ME, PEER, '/chat/b.svg', 100, 80)])
+    const picture = (id: number, from: number, to: number, url: string, w: number, hh: number) => ({
+      ...chat(id, from, to, ''),
+      message: { type: 'img', content: { url, w, h: hh } },
+    })
+    h.platform.storage.set(CHAT_KEY_PREFIX + PEER, [
+      picture(1, PEER, ME, '/chat/a.svg', 1000, 500),
+      { id: 2, type: 'sys', to_id: ME, form: { id: PEER }, createtime: 1 },
+      picture(3, ME, PEER, '/chat/b.svg', 100, 80),
+    ])
     const page = await openChat(h)
     expect(page.data.msgList.map((r) => r.type)).toEqual(['chat', 'sys', 'chat'])
-    const sizes = page.data.msgList.filter((r) => r.message?.type === 'img').map((r) => r.message!.type === 'img' && [r.message!.content.w, r.message!.content.h])
-    expect(sizes).toEqual([[175, 87.5], [100, 80]])
+    const sizes = page.data.msgList
+      .filter((r) => r.message?.type === 'img')
+      .map((r) => r.message!.type === 'img' && [r.message!.content.w, r.message!.content.h])
+    expect(sizes).toEqual([
+      [175, 87.5],
+      [100, 80],
+    ])
     deliver(h, picture(4, PEER, ME, '/chat/c.svg', 500, 1000))
     expect(page.data.msgImgList).toEqual(['/chat/a.svg', '/chat/b.svg', '/chat/c.svg'].map((p) => h.$quavishop.oss(p)))
     // the stored record itself keeps its own size
@@ -250,7 +270,14 @@ describe('history', () => {
     const page = await openChat(h)
     page.sendMsg({ text: '新消息' }, 'text')
     const own = page.data.msgList.at(-1)!
-    replaceRoute('/quavishop/chat/history', () => ({ data: [{ ...chat(own.id, ME, PEER, '新消息'), createtime: own.createtime, updatetime: 2 }, { ...chat(49, PEER, ME, '更早'), updatetime: 1 }], current_page: 1, last_page: 1 }))
+    replaceRoute('/quavishop/chat/history', () => ({
+      data: [
+        { ...chat(own.id, ME, PEER, '新消息'), createtime: own.createtime, updatetime: 2 },
+        { ...chat(49, PEER, ME, '更早'), updatetime: 1 },
+      ],
+      current_page: 1,
+      last_page: 1,
+    }))
     page.loadHistory()
     await h.settle()
     expect(texts(page)).toEqual(['更早', '新消息'])
@@ -288,17 +315,22 @@ describe('history', () => {
 })
 
 describe('cards and entries', () => {
-  it('sums an order card\'s lines exactly and names the order and refund states', async () => {
+  it("sums an order card's lines exactly and names the order and refund states", async () => {
     const h = await createHarness({ signIn: true })
     const page = await openChat(h)
     const card = page.orderCard({
-      id: 7, order_no: 'PQ2027001', state: 5,
+      id: 7,
+      order_no: 'PQ2027001',
+      state: 5,
       goods: [
         { id: 1, goods_id: 1, image: '/goods/1.svg', title: '数据线', price: '0.10', number: 3, difference: '1米', refund_status: 2 },
         { id: 2, goods_id: 2, image: '/goods/2.svg', title: '耳机', price: '19.99', number: 2, difference: '白色', refund_status: 0 },
       ],
     })
-    expect(card.lines.map((l) => [l.total, l.spec])).toEqual([['0.30', '1米 x 3(待退货)'], ['39.98', '白色 x 2']])
+    expect(card.lines.map((l) => [l.total, l.spec])).toEqual([
+      ['0.30', '1米 x 3(待退货)'],
+      ['39.98', '白色 x 2'],
+    ])
     expect([card.stateText, card.orderNo]).toEqual(['退款订单', 'PQ2027001'])
   })
 
@@ -312,7 +344,7 @@ describe('cards and entries', () => {
     expect(page.data.popupLayerClass).toBe('')
   })
 
-  it('opens the app\'s own goods and order pages from a card, whoever sent it', async () => {
+  it("opens the app's own goods and order pages from a card, whoever sent it", async () => {
     const h = await createHarness({ signIn: true })
     const page = await openChat(h)
     page.onGoods(3)

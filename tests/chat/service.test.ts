@@ -19,7 +19,14 @@ async function openService(h: Harness): Promise<ServicePage> {
 }
 
 /** A record of the service side to the shopper. */
-const bot = (id: number, message: unknown, form: Record<string, unknown> = { id: 0 }) => ({ id, type: 'service', to_id: ME, form, message, createtime: 1700000000 + id })
+const bot = (id: number, message: unknown, form: Record<string, unknown> = { id: 0 }) => ({
+  id,
+  type: 'service',
+  to_id: ME,
+  form,
+  message,
+  createtime: 1700000000 + id,
+})
 const deliver = (h: Harness, record: unknown) => h.platform.events.emit('onService', record)
 const kinds = (page: ServicePage) => page.data.msgList.map((r) => r.message.type)
 
@@ -38,19 +45,58 @@ describe('the customer-service chat', () => {
   })
 
   it.each([
-    ['a text, drawn as rich text', { type: 'text', content: { text: '您好<b>[微笑]' } }, ['text'], (p: ServicePage) => expect(p.data.msgList[0].message.content).toEqual({ text: expect.stringMatching(/^您好&lt;b&gt;<img class="chat-emoji"/) })],
-    ['a picture, fitted and kept for the preview', { type: 'img', content: { url: '/service/points.svg', w: 750, h: 420 } }, ['img'], (p: ServicePage) => {
-      expect(p.data.msgList[0].message.content).toMatchObject({ w: 175, h: 98 })
-      expect(p.data.msgImgList).toHaveLength(1)
-    }],
-    ['suggested questions', { type: 'list', content: [{ id: 1, title: '物流', keywords: '物流' }, { id: 2, title: 'a', keywords: '' }, { id: 3, title: 'b', keywords: 'b' }] }, ['list'], (p: ServicePage) => expect(p.data.msgList[0].message.content).toHaveLength(3)],
-    ['an article, its HTML prepared', { type: 'article', content: { id: 7, title: '退款流程', content: '<p>步骤<img src="/service/a.svg"><script>alert(1)</script><a href="javascript:alert(1)" onclick="x()">更多</a></p>' } }, ['article'], (p: ServicePage) => {
-      const html = (p.data.msgList[0].message.content as { content: string }).content
-      expect(html).toContain('<img')
-      expect(html).not.toMatch(/script|javascript:|onclick/i)
-    }],
+    [
+      'a text, drawn as rich text',
+      { type: 'text', content: { text: '您好<b>[微笑]' } },
+      ['text'],
+      (p: ServicePage) => expect(p.data.msgList[0].message.content).toEqual({ text: expect.stringMatching(/^您好&lt;b&gt;<img class="chat-emoji"/) }),
+    ],
+    [
+      'a picture, fitted and kept for the preview',
+      { type: 'img', content: { url: '/service/points.svg', w: 750, h: 420 } },
+      ['img'],
+      (p: ServicePage) => {
+        expect(p.data.msgList[0].message.content).toMatchObject({ w: 175, h: 98 })
+        expect(p.data.msgImgList).toHaveLength(1)
+      },
+    ],
+    [
+      'suggested questions',
+      {
+        type: 'list',
+        content: [
+          { id: 1, title: '物流', keywords: '物流' },
+          { id: 2, title: 'a', keywords: '' },
+          { id: 3, title: 'b', keywords: 'b' },
+        ],
+      },
+      ['list'],
+      (p: ServicePage) => expect(p.data.msgList[0].message.content).toHaveLength(3),
+    ],
+    [
+      'an article, its HTML prepared',
+      {
+        type: 'article',
+        content: {
+          id: 7,
+          title: '退款流程',
+          content: '<p>步骤<img src="/service/a.svg"><script>alert(1)</script><a href="javascript:alert(1)" onclick="x()">更多</a></p>',
+        },
+      },
+      ['article'],
+      (p: ServicePage) => {
+        const html = (p.data.msgList[0].message.content as { content: string }).content
+        expect(html).toContain('<img')
+        expect(html).not.toMatch(/script|javascript:|onclick/i)
+      },
+    ],
     ['a voice note', { type: 'voice', content: { url: '/upload/a.mp3', length: 3 } }, ['voice'], () => undefined],
-    ['an end notice: a toast only', { type: 'end', content: '本次服务已结束' }, [], (_p: ServicePage, h: Harness) => expect(h.toasts()).toEqual(['本次服务已结束'])],
+    [
+      'an end notice: a toast only',
+      { type: 'end', content: '本次服务已结束' },
+      [],
+      (_p: ServicePage, h: Harness) => expect(h.toasts()).toEqual(['本次服务已结束']),
+    ],
     ['a message of no known kind', { type: 'html', content: {} }, [], () => undefined],
   ])('takes %s', async (_n, message, shown, check) => {
     const h = await createHarness({ signIn: true })
@@ -60,7 +106,7 @@ describe('the customer-service chat', () => {
     check(page, h)
   })
 
-  it('takes the bot\'s name as the title, and keeps it when a record has none', async () => {
+  it("takes the bot's name as the title, and keeps it when a record has none", async () => {
     const h = await createHarness({ signIn: true })
     const page = await openService(h)
     deliver(h, bot(1, { type: 'text', content: { text: '您好' } }, { id: 0, name: '小悦智能客服' }))
@@ -80,7 +126,10 @@ describe('the customer-service chat', () => {
     page.aiSend('物流')
     expect(page.data.msgList.at(-1)).toMatchObject({ id: next, type: 'service', to_id: 0, form: { id: ME } })
     await h.settle()
-    const posted = h.requests().filter((r) => r.path === '/quavishop/chat/service').map((r) => r.data)
+    const posted = h
+      .requests()
+      .filter((r) => r.path === '/quavishop/chat/service')
+      .map((r) => r.data)
     expect(posted).toEqual([expect.objectContaining({ id: next, type: 'service', message: { type: 'text', content: { text: '物流' } } })])
   })
 
@@ -91,7 +140,12 @@ describe('the customer-service chat', () => {
     page.askSuggestion({ id: 2, title: '其他问题', keywords: '' })
     page.askHuman()
     await h.settle()
-    expect(h.requests().filter((r) => r.path === '/quavishop/chat/service').map((r) => (r.data as { message: { content: { text: string } } }).message.content.text)).toEqual(['物流', '未设置关键字', '人工客服'])
+    expect(
+      h
+        .requests()
+        .filter((r) => r.path === '/quavishop/chat/service')
+        .map((r) => (r.data as { message: { content: { text: string } } }).message.content.text),
+    ).toEqual(['物流', '未设置关键字', '人工客服'])
   })
 
   it('marks an own message that did not go as not sent, and keeps it shown', async () => {
@@ -109,7 +163,7 @@ describe('the customer-service chat', () => {
 
   it.each([
     ['a record addressed to someone else', { ...bot(1, { type: 'text', content: { text: 'x' } }), to_id: 2 }],
-    ['a record in the shopper\'s own name', bot(1, { type: 'text', content: { text: 'x' } }, { id: ME })],
+    ["a record in the shopper's own name", bot(1, { type: 'text', content: { text: 'x' } }, { id: ME })],
     ['no record', 'x'],
   ])('ignores %s', async (_n, record) => {
     const h = await createHarness({ signIn: true })
@@ -133,7 +187,7 @@ describe('the hand-off to a human agent', () => {
     expect(h.paths()).not.toContain('pages/user/service')
   })
 
-  it('keeps the agent\'s first message, so the shop chat with the agent shows it (through the stand-in)', async () => {
+  it("keeps the agent's first message, so the shop chat with the agent shows it (through the stand-in)", async () => {
     const h = await createHarness({ signIn: true, launch: true })
     chatStore.replyDelay = 5
     serviceTiming.replyDelay = 5

@@ -26,7 +26,8 @@ async function chatWithStandIn(shopId = 1): Promise<{ h: Harness; page: ChatPage
   return { h, page }
 }
 
-const peerTexts = (page: ChatPage) => page.data.msgList.filter((r) => page.rowOwner(r) === 'peer' && r.message?.type === 'text').map((r) => (r.message!.content as { text: string }).text)
+const peerTexts = (page: ChatPage) =>
+  page.data.msgList.filter((r) => page.rowOwner(r) === 'peer' && r.message?.type === 'text').map((r) => (r.message!.content as { text: string }).text)
 
 async function history(userId: number, peer: number, page = 1) {
   const res = await handle({ method: 'POST', path: '/quavishop/chat/history', query: {}, headers: { token: issueToken(userId) }, body: { to_id: peer, page } })
@@ -34,7 +35,7 @@ async function history(userId: number, peer: number, page = 1) {
 }
 
 describe('the stand-in shop on the link', () => {
-  it('answers a text from the shop owner\'s account, and both join the histories on the phone and the server', async () => {
+  it("answers a text from the shop owner's account, and both join the histories on the phone and the server", async () => {
     const { h, page } = await chatWithStandIn()
     expect(h.requests().filter((r) => r.path === '/quavishop/chat/bind')).toHaveLength(1)
     page.inputText('什么时候发货？')
@@ -46,7 +47,9 @@ describe('the stand-in shop on the link', () => {
     expect(stored.map((r) => r.message.content.text).slice(-2)).toEqual(['什么时候发货？', expect.stringMatching(/^下单后48小时内发货/)])
     const newest = await history(1, 101)
     // the newest page holds both; a reply within the same second keeps its place after the question
-    expect(newest.data.slice(0, 2).map((r) => r.message.content.text)).toEqual(expect.arrayContaining(['什么时候发货？', expect.stringMatching(/^下单后48小时内发货/)]))
+    expect(newest.data.slice(0, 2).map((r) => r.message.content.text)).toEqual(
+      expect.arrayContaining(['什么时候发货？', expect.stringMatching(/^下单后48小时内发货/)]),
+    )
   })
 
   it('names a goods card that was sent', async () => {
@@ -97,10 +100,13 @@ describe('the stand-in link on its own', () => {
     void h
   })
 
-  it('pages a conversation newest first and shows nobody else\'s', async () => {
+  it("pages a conversation newest first and shows nobody else's", async () => {
     await createHarness()
     const pages = [await history(1, 101, 1), await history(1, 101, 3)]
-    expect(pages.map((p) => [p.current_page, p.last_page])).toEqual([[1, 3], [3, 3]])
+    expect(pages.map((p) => [p.current_page, p.last_page])).toEqual([
+      [1, 3],
+      [3, 3],
+    ])
     const times = pages[0].data.map((r) => r.updatetime)
     expect([...times].sort((a, b) => b - a)).toEqual(times)
     expect(pages[1].data.at(-1)!.message.content.text).toBe('在吗？想问一下这款手机有现货吗')

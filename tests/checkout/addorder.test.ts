@@ -117,7 +117,15 @@ describe('submitting the order', () => {
     expect(req.data).toEqual({
       order: {
         lists: [
-          { shop_id: 1, remarks: '', coupon_id: 0, products: [{ goods_id: 1, number: 1, sku_id: 103, freight_id: 1 }, { goods_id: 2, number: 2, sku_id: 201, freight_id: 1 }] },
+          {
+            shop_id: 1,
+            remarks: '',
+            coupon_id: 0,
+            products: [
+              { goods_id: 1, number: 1, sku_id: 103, freight_id: 1 },
+              { goods_id: 2, number: 2, sku_id: 201, freight_id: 1 },
+            ],
+          },
           { shop_id: 2, remarks: '请挑大一点的橙子', coupon_id: 0, products: [{ goods_id: 3, number: 3, sku_id: 0, freight_id: 2 }] },
         ],
         address_id: 11,
@@ -125,7 +133,9 @@ describe('submitting the order', () => {
       },
       zm: '0',
     })
-    const created = ordersOf(1).filter((o) => o.state === 1).slice(-2)
+    const created = ordersOf(1)
+      .filter((o) => o.state === 1)
+      .slice(-2)
     expect(created.map((o) => [o.shop_id, o.canrefuse, o.pay.price, o.remarks])).toEqual([
       [1, 1, '2420.97', ''],
       [2, 1, '126.90', '请挑大一点的橙子'],
@@ -214,13 +224,19 @@ describe('submitting the order', () => {
     const reload = sent(h, GOODS_LIST).at(-1)!
     expect(reload.data).toMatchObject({ address_id: 12 })
     const [req] = sent(h, ADD_ORDER)
-    expect((req.data as { order: { address_id: number; lists: { remarks: string }[] } }).order).toMatchObject({ address_id: 12, lists: [{ remarks: '' }, { remarks: '' }] })
+    expect((req.data as { order: { address_id: number; lists: { remarks: string }[] } }).order).toMatchObject({
+      address_id: 12,
+      lists: [{ remarks: '' }, { remarks: '' }],
+    })
     expect(ordersOf(1).at(-1)!.address).toMatchObject({ id: 12, city: '杭州市' })
   })
 
   it('only toasts "订单异常" when the groups hold no pieces', async () => {
     const h = await createHarness({ signIn: true })
-    route(GOODS_LIST, () => ({ orderData: { lists: [], statis: { allnum: 0, allsub: '0.00', charges: 1 }, goodtype: 0 }, addressData: { id: 11, address: '高新南七道' } }))
+    route(GOODS_LIST, () => ({
+      orderData: { lists: [], statis: { allnum: 0, allsub: '0.00', charges: 1 }, goodtype: 0 },
+      addressData: { id: 11, address: '高新南七道' },
+    }))
     try {
       const page = await openCheckout(h, { type: 'goods', data: [allLines[2]] })
       await page.submit()

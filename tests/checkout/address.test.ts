@@ -34,10 +34,14 @@ function fill(form: PageOf<typeof formPage>, values: { name?: string; mobile?: s
 }
 
 describe('the address list', () => {
-  it('shows the shopper\'s addresses, the default first, and nothing happens on a tap in management mode', async () => {
+  it("shows the shopper's addresses, the default first, and nothing happens on a tap in management mode", async () => {
     const h = await createHarness({ signIn: true })
     const page = await openList(h)
-    expect(page.list.list.map((a) => [a.id, a.default])).toEqual([[11, 1], [12, 0], [13, 0]])
+    expect(page.list.list.map((a) => [a.id, a.default])).toEqual([
+      [11, 1],
+      [12, 0],
+      [13, 0],
+    ])
     expect(page.regionLine(page.list.list[1])).toBe('浙江省 杭州市 西湖区 文三路 259 号昌地火炬大厦 1 号楼 8 层')
     expect(page.list.status).toBe('more')
     page.checkAddress(page.list.list[1])
@@ -65,7 +69,11 @@ describe('the address list', () => {
     await h.settle()
     expect(sent(h, DEFAULT).map((r) => r.data)).toEqual([{ id: 13 }])
     expect(h.platform.log.loading).toEqual([RELOAD_TIP])
-    expect(page.list.list.map((a) => [a.id, a.default])).toEqual([[13, 1], [11, 0], [12, 0]])
+    expect(page.list.list.map((a) => [a.id, a.default])).toEqual([
+      [13, 1],
+      [11, 0],
+      [12, 0],
+    ])
   })
 
   it.each([
@@ -94,7 +102,7 @@ describe('the address list', () => {
   })
 })
 
-describe('the address form\'s checks', () => {
+describe("the address form's checks", () => {
   const good = { name: '周明', mobile: '13712345678', region: NINGBO, detail: '首南街道天童南路 588 号' }
   it.each([
     ['an empty name', { ...good, name: '' }, '请填写收货人姓名'],
@@ -132,7 +140,14 @@ describe('the address form\'s checks', () => {
     form.setDetail('没有地区时写不进去')
     expect(form.data.addressData.address).toBe('')
     form.successSelectAddress(NINGBO)
-    expect(form.data.addressData).toMatchObject({ province: '浙江省', city: '宁波市', district: '鄞州区', adcode: '330212', citycode: '330200', formatted_address: '浙江省宁波市鄞州区' })
+    expect(form.data.addressData).toMatchObject({
+      province: '浙江省',
+      city: '宁波市',
+      district: '鄞州区',
+      adcode: '330212',
+      citycode: '330200',
+      formatted_address: '浙江省宁波市鄞州区',
+    })
     expect(form.data.detailPlaceholder).toBe('请输入详细地址~')
     form.setDetail('天童南路 588 号')
     expect(form.data.addressData.address).toBe('天童南路 588 号')

@@ -142,7 +142,10 @@ describe('the "收藏" tab', () => {
     expect(page.data.isData).toBe(true)
     page.onShow!()
     await h.settle()
-    expect(sent(h, COLLECT).map((r) => r.query)).toEqual([{ page: '1', all: '1' }, { page: '1', all: '1' }])
+    expect(sent(h, COLLECT).map((r) => r.query)).toEqual([
+      { page: '1', all: '1' },
+      { page: '1', all: '1' },
+    ])
   })
 
   it('removes exactly the row it was asked for once the server agrees, and lowers the counter by one', async () => {
@@ -185,7 +188,10 @@ describe('the "收藏" tab', () => {
     const { favourites } = await import('../../server/data/favourites')
     favourites.goods.set(1, [3, 99999])
     const page = await openCart(h)
-    expect(page.collect.dataList.map((r) => [r.goods_id, page.isLapsed(r)])).toEqual([[3, false], [99999, true]])
+    expect(page.collect.dataList.map((r) => [r.goods_id, page.isLapsed(r)])).toEqual([
+      [3, false],
+      [99999, true],
+    ])
   })
 })
 

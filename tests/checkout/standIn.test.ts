@@ -7,7 +7,13 @@ import { countersOf } from '../../server/data/statistics'
 let token = ''
 
 async function call(method: 'GET' | 'POST', path: string, params: Record<string, unknown> = {}) {
-  const res = await handle({ method, path, query: method === 'GET' ? (params as Record<string, string>) : {}, headers: { token }, body: method === 'POST' ? params : undefined })
+  const res = await handle({
+    method,
+    path,
+    query: method === 'GET' ? (params as Record<string, string>) : {},
+    headers: { token },
+    body: method === 'POST' ? params : undefined,
+  })
   return res.body as { code: number; msg: string; data: any }
 }
 
@@ -18,7 +24,7 @@ beforeEach(() => {
 
 const line = (goods_id: number, number: number, sku_id = 0) => ({ goods_id, number, sku_id })
 
-describe('the stand-in\'s checkout', () => {
+describe("the stand-in's checkout", () => {
   it.each([
     ['unknown goods', [line(424242, 1)], '商品不存在或已下架'],
     ['a variant the goods does not have', [line(1, 1, 999)], '「悦米 Note 12 智能手机 5G 全网通」的规格不存在，请重新选择'],
@@ -31,7 +37,9 @@ describe('the stand-in\'s checkout', () => {
     ['no lines at all', [], '请选择要购买的商品'],
   ])('refuses %s with a message', async (_n, data, msg) => {
     for (const path of ['/quavishop/order/getOrderGoodsList', '/quavishop/order/addOrder']) {
-      const params = path.endsWith('addOrder') ? { order: { lists: [{ shop_id: 1, remarks: '', products: data, coupon_id: 0 }], address_id: 11, ziti: 0 } } : { data }
+      const params = path.endsWith('addOrder')
+        ? { order: { lists: [{ shop_id: 1, remarks: '', products: data, coupon_id: 0 }], address_id: 11, ziti: 0 } }
+        : { data }
       const res = await call('POST', path, params)
       expect([path, res.code, res.msg]).toEqual([path, 0, msg])
     }
@@ -85,15 +93,29 @@ describe('the stand-in\'s checkout', () => {
   })
 })
 
-describe('the stand-in\'s addresses', () => {
+describe("the stand-in's addresses", () => {
   it('keeps one default: a new default takes the place, deleting the default hands it on', async () => {
     const saved = await call('POST', '/quavishop/address/address', {
       type: 'add',
-      data: { name: '周明', mobile: '13712345678', province: '浙江省', city: '宁波市', district: '鄞州区', adcode: '330212', address: '天童南路 588 号', default: 1 },
+      data: {
+        name: '周明',
+        mobile: '13712345678',
+        province: '浙江省',
+        city: '宁波市',
+        district: '鄞州区',
+        adcode: '330212',
+        address: '天童南路 588 号',
+        default: 1,
+      },
     })
     expect(saved.data).toMatchObject({ name: '周明', default: 1 })
     let list = (await call('GET', '/quavishop/address/getaddress', { page: '1' })).data
-    expect(list.data.map((a: any) => [a.id, a.default])).toEqual([[saved.data.id, 1], [11, 0], [12, 0], [13, 0]])
+    expect(list.data.map((a: any) => [a.id, a.default])).toEqual([
+      [saved.data.id, 1],
+      [11, 0],
+      [12, 0],
+      [13, 0],
+    ])
     await call('POST', '/quavishop/address/deladdress', { id: saved.data.id })
     list = (await call('GET', '/quavishop/address/getaddress', { page: '1' })).data
     expect(list.data.filter((a: any) => a.default === 1)).toHaveLength(1)
@@ -110,7 +132,7 @@ describe('the stand-in\'s addresses', () => {
   })
 })
 
-describe('the stand-in\'s recommended goods', () => {
+describe("the stand-in's recommended goods", () => {
   it.each([
     ['the cart', { pages: 'cart' }],
     ['a tab of the likes block', { page: 'index', index: '2' }],

@@ -74,4 +74,3 @@ describe('decimal operations', () => {
     expect(Number.isInteger(big)).toBe(true)
   })
 })
-

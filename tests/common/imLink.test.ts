@@ -15,7 +15,7 @@ describe('instant-message link', () => {
     expect(h.im.connected).toBe(false)
   })
 
-  it('drops what was queued before sign-out: the next shopper\'s connection never sends it', async () => {
+  it("drops what was queued before sign-out: the next shopper's connection never sends it", async () => {
     const h = await createHarness({ signIn: true })
     h.$quavishop.send({ type: 'chat', to_id: 7, message: { type: 'text', content: { text: '上一位的消息' } } })
     h.store.dispatch('user/logout')
@@ -26,4 +26,3 @@ describe('instant-message link', () => {
     expect(h.platform.log.sockets[0].sent.map((t) => JSON.parse(t).message.content.text)).toEqual(['新的消息'])
   })
 })
-

@@ -27,7 +27,11 @@ function makeList(extra: Partial<PagedListOptions<string>> = {}, query: { kind: 
   return { list, settled, query }
 }
 
-const asked = () => h.requests().filter((r) => r.path === '/quavishop/test/rows').map((r) => `${r.query.kind}:${r.query.page}`)
+const asked = () =>
+  h
+    .requests()
+    .filter((r) => r.path === '/quavishop/test/rows')
+    .map((r) => `${r.query.kind}:${r.query.page}`)
 
 describe('paged list', () => {
   it('replaces on refresh, appends each further page, and ends with "noMore" on the last page', async () => {

@@ -19,7 +19,12 @@ describe('request client', () => {
   it('hands success the payload itself, null included, then complete', async () => {
     const h = await createHarness()
     const seen: unknown[] = []
-    h.$api.get({ url: '/quavishop/common/update', data: { uuid: 'u', code: '174' }, success: (p) => seen.push(['success', p]), complete: () => seen.push('complete') })
+    h.$api.get({
+      url: '/quavishop/common/update',
+      data: { uuid: 'u', code: '174' },
+      success: (p) => seen.push(['success', p]),
+      complete: () => seen.push('complete'),
+    })
     await h.settle()
     expect(seen).toEqual([['success', null], 'complete'])
   })
@@ -110,7 +115,10 @@ describe('request client', () => {
   describe('answers sent ahead', () => {
     it('hands the first ask of the same address the answer already under way, callbacks and all', async () => {
       const h = await createHarness()
-      h.$api.warm([{ url: '/quavishop/product/getCategory', data: {} }, { url: '/quavishop/product/lists?pages=index&index=0', data: { page: 1, sort: null } }])
+      h.$api.warm([
+        { url: '/quavishop/product/getCategory', data: {} },
+        { url: '/quavishop/product/lists?pages=index&index=0', data: { page: 1, sort: null } },
+      ])
       const seen: unknown[] = []
       h.$api.get({ url: '/quavishop/product/getCategory', data: {}, success: (p) => seen.push(typeof p), complete: () => seen.push('complete') })
       await h.settle()
@@ -121,7 +129,12 @@ describe('request client', () => {
       h.$api.get({ url: '/quavishop/product/lists?pages=index&index=0', data: { page: 2, sort: null } })
       await h.settle()
       expect(h.requests().filter((r) => r.path === '/quavishop/product/getCategory')).toHaveLength(2)
-      expect(h.requests().filter((r) => r.path === '/quavishop/product/lists').map((r) => r.query.page)).toEqual(['1', '2'])
+      expect(
+        h
+          .requests()
+          .filter((r) => r.path === '/quavishop/product/lists')
+          .map((r) => r.query.page),
+      ).toEqual(['1', '2'])
     })
 
     it("never hands one shopper's answer to another, and asks again after no answer", async () => {

@@ -11,7 +11,10 @@ describe('two-step upload', () => {
     uploadFiles(h.$api, ['_doc/a.png', '_doc/b.png'], { success: (u) => got.push(u), complete: () => done++ })
     await h.settle()
     expect(h.requests().filter((r) => r.path === '/quavishop/common/uploadData')).toHaveLength(1)
-    expect(h.platform.log.uploads.map((u) => [u.name, u.formData])).toEqual([['file', undefined], ['file', undefined]])
+    expect(h.platform.log.uploads.map((u) => [u.name, u.formData])).toEqual([
+      ['file', undefined],
+      ['file', undefined],
+    ])
     expect(got.sort()).toEqual(['/upload/a.png', '/upload/b.png'])
     expect(done).toBe(1)
   })
@@ -19,7 +22,13 @@ describe('two-step upload', () => {
   it('sends the outside store its form fields', async () => {
     const h = await createHarness({ signIn: true })
     const { replaceRoute } = await import('../../server/core')
-    onTestFinished(replaceRoute('/quavishop/common/uploadData', () => ({ uploadurl: 'https://oss.example.com/bucket', storage: 'oss', multipart: { policy: 'p1', signature: 's1' } })))
+    onTestFinished(
+      replaceRoute('/quavishop/common/uploadData', () => ({
+        uploadurl: 'https://oss.example.com/bucket',
+        storage: 'oss',
+        multipart: { policy: 'p1', signature: 's1' },
+      })),
+    )
     uploadFiles(h.$api, ['_doc/a.png'], { success: () => {} })
     await h.settle()
     expect(h.platform.log.uploads[0]).toMatchObject({ url: 'https://oss.example.com/bucket', formData: { policy: 'p1', signature: 's1' }, headers: {} })
@@ -42,15 +51,23 @@ describe('two-step upload', () => {
   it.each([
     ['the first request is refused', (h) => h.fault('/quavishop/common/uploadData', { kind: 'refuse', msg: '上传未开启' }), '上传未开启'],
     ['the first request gets no answer', (h) => h.fault('/quavishop/common/uploadData', { kind: 'noAnswer' }), '请求异常,请稍后重试'],
-    ['the first request names no upload address', () => {
-      onTestFinished(replaceRoute('/quavishop/common/uploadData', () => ({ uploadurl: '' })))
-    }, '上传地址无效'],
+    [
+      'the first request names no upload address',
+      () => {
+        onTestFinished(replaceRoute('/quavishop/common/uploadData', () => ({ uploadurl: '' })))
+      },
+      '上传地址无效',
+    ],
     ['the media store refuses the file', (h) => h.transport.uploadRefusals.set('a.png', '文件过大'), '文件过大'],
     ['the media store answers no JSON', (h) => uploadAnswers(h, '<html>502</html>'), '上传失败'],
     ['the media store answers no stored address', (h) => uploadAnswers(h, JSON.stringify({ code: 1, msg: 'ok', data: { nothing: 1 } })), '上传失败'],
-    ['the upload gets no answer', (h) => {
-      h.platform.files.upload = () => Promise.reject({ errMsg: 'uploadFile:fail timeout' })
-    }, '请求异常,请稍后重试'],
+    [
+      'the upload gets no answer',
+      (h) => {
+        h.platform.files.upload = () => Promise.reject({ errMsg: 'uploadFile:fail timeout' })
+      },
+      '请求异常,请稍后重试',
+    ],
   ] as [string, Breakage, string][])('when %s: fail once with a record, then complete', async (_name, breakIt, msg) => {
     const h = await createHarness({ signIn: true })
     breakIt(h)

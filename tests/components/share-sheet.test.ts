@@ -57,11 +57,24 @@ describe('the share sheet', () => {
     await choose('weixin', 1)
     const link = HREF + '&uid=' + userId(h)
     expect(shareCalls(h)).toEqual([
-      { provider: 'weixin', scene: 'WXSceneTimeline', type: 0, summary: '全场包邮', imageUrl: 'https://media.test/static/common/logo.png', title: '年货节', href: link },
+      {
+        provider: 'weixin',
+        scene: 'WXSceneTimeline',
+        type: 0,
+        summary: '全场包邮',
+        imageUrl: 'https://media.test/static/common/logo.png',
+        title: '年货节',
+        href: link,
+      },
     ])
     expect(w.emitted('shared')).toHaveLength(1)
     expect(w.emitted('change')).toEqual([[]])
-    expect(h.requests().filter((r) => r.path === '/quavishop/user/share').map((r) => r.data)).toEqual([{ url: link }])
+    expect(
+      h
+        .requests()
+        .filter((r) => r.path === '/quavishop/user/share')
+        .map((r) => r.data),
+    ).toEqual([{ url: link }])
     expect(h.platform.log.modals).toEqual([{ title: '已分享', showCancel: false }])
   })
 

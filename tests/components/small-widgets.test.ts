@@ -137,8 +137,14 @@ describe('the region pickers', () => {
     const r = regionOf(['440000', '440300', '440305'])!
     expect([r.province.label, r.city.label, r.area.label]).toEqual(['广东省', '深圳市', '南山区'])
     expect(addressOf(r)).toEqual({
-      country: '中国', province: '广东省', city: '深圳市', citycode: '440300', district: '南山区',
-      formatted_address: '广东省深圳市南山区', location: '', adcode: '440305',
+      country: '中国',
+      province: '广东省',
+      city: '深圳市',
+      citycode: '440300',
+      district: '南山区',
+      formatted_address: '广东省深圳市南山区',
+      location: '',
+      adcode: '440305',
     })
     expect(regionOf(['440000', '440300', '999999'])).toBeNull()
   })

@@ -16,7 +16,12 @@ async function dialog(download: Partial<UpdateState['download']>) {
   const h = await createHarness()
   const s = h.store.state.update as UpdateState
   s.update = true
-  s.data = { versionCode: 175, versionName: '1.7.5', title: '发现新版本', content: '修复问题<br>优化体验<img src=x onerror="window.hacked=1"><script>window.hacked=1</script>' }
+  s.data = {
+    versionCode: 175,
+    versionName: '1.7.5',
+    title: '发现新版本',
+    content: '修复问题<br>优化体验<img src=x onerror="window.hacked=1"><script>window.hacked=1</script>',
+  }
   Object.assign(s.download, download)
   const w = mountWith(h, QuaviUpdate)
   await nextTick()
@@ -25,7 +30,13 @@ async function dialog(download: Partial<UpdateState['download']>) {
 
 describe('the update dialog', () => {
   it.each([
-    ['downloading', { start: true, progress: 42, totalBytesWritten: 2048, totalBytesExpectedToWrite: 4096 }, 'progress', ['42%', '下载中，请稍等（2.00KB/4.00KB）'], ['立刻升级', '安装中...']],
+    [
+      'downloading',
+      { start: true, progress: 42, totalBytesWritten: 2048, totalBytesExpectedToWrite: 4096 },
+      'progress',
+      ['42%', '下载中，请稍等（2.00KB/4.00KB）'],
+      ['立刻升级', '安装中...'],
+    ],
     ['installing', { start: false, install: true }, 'installing', ['安装中...'], ['立刻升级', '下载中']],
     ['offered', { start: false, install: false }, 'button', ['立刻升级'], ['安装中...', '下载中']],
   ])('while %s shows its own foot only', async (_k, download, foot, shown, hidden) => {

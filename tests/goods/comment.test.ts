@@ -12,7 +12,15 @@ async function openComments(query: Record<string, unknown>, before?: (h: Awaited
   const h = await createHarness()
   before?.(h)
   const page = (await h.open(productCommentPage, 'pages/product/comment', query)) as unknown as CommentPage
-  return { h, page, asked: () => h.requests().filter((r) => r.path === PATH).map((r) => r.query) }
+  return {
+    h,
+    page,
+    asked: () =>
+      h
+        .requests()
+        .filter((r) => r.path === PATH)
+        .map((r) => r.query),
+  }
 }
 
 describe('the comments page', () => {

@@ -38,9 +38,37 @@ const offValues = (page: GoodsPage) => page.data.goodsData.spu.flatMap((d) => d.
 describe('the numbers the goods page shows', () => {
   it.each([
     ['no variants', [], '59.00', '59.00', '59.00'],
-    ['12.50, 30.00, 12.50', [{ price: '12.50', market_price: '40' }, { price: '30.00', market_price: '35.5' }, { price: '12.50', market_price: '20' }], '1', '12.5-30', '40.00'],
-    ['one price 9.90', [{ price: '9.90', market_price: '9.90' }, { price: '9.9', market_price: '12' }], '1', '9.9', '12.00'],
-    ['a price missing', [{ price: '', market_price: '' }, { price: '8.00', market_price: '10.00' }], '1', '8', '10.00'],
+    [
+      '12.50, 30.00, 12.50',
+      [
+        { price: '12.50', market_price: '40' },
+        { price: '30.00', market_price: '35.5' },
+        { price: '12.50', market_price: '20' },
+      ],
+      '1',
+      '12.5-30',
+      '40.00',
+    ],
+    [
+      'one price 9.90',
+      [
+        { price: '9.90', market_price: '9.90' },
+        { price: '9.9', market_price: '12' },
+      ],
+      '1',
+      '9.9',
+      '12.00',
+    ],
+    [
+      'a price missing',
+      [
+        { price: '', market_price: '' },
+        { price: '8.00', market_price: '10.00' },
+      ],
+      '1',
+      '8',
+      '10.00',
+    ],
   ])('price range of %s', (_n, sku, price, interval, market) => {
     expect(priceRange(sku, price)).toEqual({ interval_price: interval, market_price: market })
   })
@@ -77,15 +105,31 @@ describe('the numbers the goods page shows', () => {
   })
 
   const coupon = (c: Partial<CouponRecord>): CouponRecord => ({
-    id: 1, type: 'reduction', price: '10.00', discount: '0', limit: '100.00', name: '券', type_text: '满减券', grant: '-1', surplus: 0,
-    drawlimit: 0, pretype: 'appoint', validity: 0, state: false, ...c,
+    id: 1,
+    type: 'reduction',
+    price: '10.00',
+    discount: '0',
+    limit: '100.00',
+    name: '券',
+    type_text: '满减券',
+    grant: '-1',
+    surplus: 0,
+    drawlimit: 0,
+    pretype: 'appoint',
+    validity: 0,
+    state: false,
+    ...c,
   })
 
   it.each([
     ['reduction', coupon({ price: '10.00', limit: '100.00' }), { kind: 'reduction', head: '￥10', tag: '满100减10' }],
     ['discount', coupon({ type: 'discount', discount: '9.50', limit: '500' }), { kind: 'discount', head: '9.5折', tag: '满500打9.5折' }],
     ['shipping', coupon({ type: 'shipping', limit: '99.00' }), { kind: 'shipping', head: '包邮', tag: '满99元包邮' }],
-    ['vip as reduction', coupon({ type: 'vip', usertype: 'reduction', price: '10.50', limit: '100' }), { kind: 'reduction', head: '￥10.5', tag: '满100减10.5' }],
+    [
+      'vip as reduction',
+      coupon({ type: 'vip', usertype: 'reduction', price: '10.50', limit: '100' }),
+      { kind: 'reduction', head: '￥10.5', tag: '满100减10.5' },
+    ],
     ['vip of no known kind', coupon({ type: 'vip', usertype: 'gift' }), { kind: '', head: '', tag: '' }],
     ['unknown kind', coupon({ type: 'cash' }), { kind: '', head: '', tag: '' }],
   ])('ticket of a %s coupon', (_n, c, want) => {
@@ -94,7 +138,11 @@ describe('the numbers the goods page shows', () => {
 
   it.each([
     ['unlimited, permanent', coupon({}), ['未使用前 永久 有效']],
-    ['limited stock and draws, 7 days', coupon({ grant: '500', surplus: 12, drawlimit: 1, validity: 7 }), ['目前仅剩余 12 张', '每人仅限领取 1 张', '领取后 7 天有效']],
+    [
+      'limited stock and draws, 7 days',
+      coupon({ grant: '500', surplus: 12, drawlimit: 1, validity: 7 }),
+      ['目前仅剩余 12 张', '每人仅限领取 1 张', '领取后 7 天有效'],
+    ],
     ['fixed dates', coupon({ pretype: 'fixed', startdate: '2027-01-01', enddate: '2027-01-31' }), ['生效 2027-01-01', '结束 2027-01-31']],
   ])('card lines of a coupon: %s', (_n, c, want) => {
     expect(couponLines(c)).toEqual(want)
@@ -267,7 +315,7 @@ describe('the variant chooser on the page', () => {
   })
 })
 
-describe('goods records that break the chooser\'s expectations', () => {
+describe("goods records that break the chooser's expectations", () => {
   /** opens a goods record made for the test, added to the stand-in's catalogue */
   async function openShaped(spu: StandInGoods['spu'], sku: StandInGoods['sku']) {
     const h = await createHarness({ signIn: true })
@@ -388,7 +436,10 @@ describe('buying and the cart', () => {
 /** the demo shopper's wallet holds some of goods 1's coupons; these tests start from holding the shipping one as often as it allows */
 async function openWithOnlyShippingHeld() {
   const h = await createHarness({ signIn: true })
-  goodsExtras.received.set(1, [{ couponId: 13, ownId: 4001, state: 1 }, { couponId: 13, ownId: 4002, state: 2 }])
+  goodsExtras.received.set(1, [
+    { couponId: 13, ownId: 4001, state: 1 },
+    { couponId: 13, ownId: 4002, state: 2 },
+  ])
   const page = (await h.open(productGoodsPage, 'pages/product/goods', { id: 1 })) as unknown as GoodsPage
   await h.settle()
   expect(page.data.goodsData.coupon.map((c) => c.state)).toEqual([false, false, true, false])
@@ -467,7 +518,12 @@ describe('coupons, the favourite mark and the other actions', () => {
     ['the shop card', (p: GoodsPage) => p.goShop(), 'pages/shop/shop', { id: '1' }],
     ['all goods', (p: GoodsPage) => p.goShop(3), 'pages/shop/shop', { id: '1', type: '3' }],
     ['the report of the share sheet', (p: GoodsPage) => p.report(), 'pages/user/complaint/complaint', { id: '1', type: '1' }],
-    ['the chat', (p: GoodsPage) => p.chat(), 'pages/notice/chat', { shop_id: '1', goods: JSON.stringify({ id: 1, title: '悦米 Note 12 智能手机 5G 全网通', image: '/goods/1.svg', price: '1299.00' }) }],
+    [
+      'the chat',
+      (p: GoodsPage) => p.chat(),
+      'pages/notice/chat',
+      { shop_id: '1', goods: JSON.stringify({ id: 1, title: '悦米 Note 12 智能手机 5G 全网通', image: '/goods/1.svg', price: '1299.00' }) },
+    ],
   ])('opens %s', async (_n, act, route, query) => {
     const { h, page } = await openGoods({ id: 1 })
     act(page)

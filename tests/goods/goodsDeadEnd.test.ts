@@ -17,7 +17,7 @@ describe('a goods page without goods', () => {
   it.each([
     ['an unknown id', { id: 9999 }, '商品不存在或已下架'],
     ['no id', {}, '参数错误'],
-  ])('with %s shows the server\'s text and a way out; nothing can be bought, collected or received', async (_name, query, msg) => {
+  ])("with %s shows the server's text and a way out; nothing can be bought, collected or received", async (_name, query, msg) => {
     const h = await createHarness({ signIn: true })
     const page = await h.open(productGoodsPage, 'pages/product/goods', query)
     await h.settle()

@@ -34,9 +34,19 @@ describe('the goods page with a mangled record', () => {
 
   it('guards every field it reads', async () => {
     const { h, page } = await openWith({
-      id: 5, title: null, images: 'x', price: 12, sku: [{ id: 'a', difference: 'red', price: null }, 7], spu: [{ name: '色', item: [null, { name: 3 }] }, 'x'],
-      shop: 'none', coupon: [null, { id: 1, type: 'reduction', price: '5.00', limit: '50' }], comment_list: { data: [{ id: 1, user: null, images: [null, '/a.svg'] }], tag: 'x' },
-      category_attribute: ['a'], freight: null, follow: 'yes', content: '<p onclick="x()">好</p><script>alert(1)</script>',
+      id: 5,
+      title: null,
+      images: 'x',
+      price: 12,
+      sku: [{ id: 'a', difference: 'red', price: null }, 7],
+      spu: [{ name: '色', item: [null, { name: 3 }] }, 'x'],
+      shop: 'none',
+      coupon: [null, { id: 1, type: 'reduction', price: '5.00', limit: '50' }],
+      comment_list: { data: [{ id: 1, user: null, images: [null, '/a.svg'] }], tag: 'x' },
+      category_attribute: ['a'],
+      freight: null,
+      follow: 'yes',
+      content: '<p onclick="x()">好</p><script>alert(1)</script>',
     })
     expect(h.toasts()).toEqual([])
     const g = page.data.goodsData

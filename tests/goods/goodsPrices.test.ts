@@ -28,7 +28,7 @@ describe('prices on the goods page and in its chooser', () => {
   it.each([
     [true, '元'],
     [false, '积分'],
-  ])('plain goods take the app\'s money unit (market version %s: %s) on the page and in the chooser', async (market, unit) => {
+  ])("plain goods take the app's money unit (market version %s: %s) on the page and in the chooser", async (market, unit) => {
     const { page, prices } = await shown(3, { isAppMarketVersion: market })
     page.SubmitData('addToCart')
     await flushPromises()
@@ -51,7 +51,11 @@ describe('prices on the goods page and in its chooser', () => {
     await flushPromises()
     const unit = page.data.moneyUnit
     expect(prices()).toContain(unit + goods.price + '万')
-    expect(prices().filter((p) => !p.startsWith('¥')).every((p) => p.endsWith('万'))).toBe(true)
+    expect(
+      prices()
+        .filter((p) => !p.startsWith('¥'))
+        .every((p) => p.endsWith('万')),
+    ).toBe(true)
     expect(page.cartLine().sku.price).toBe(goods.price)
     expect(page.buyLine()).toEqual({ goods_id: goods.id, number: 1, sku_id: expect.any(Number) })
     page.chat()

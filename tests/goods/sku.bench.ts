@@ -43,7 +43,11 @@ for (const [dims, values] of [
     let flip = 1
     bench("one tap's marking pass over reactive marks", () => {
       flip = flip === 1 ? 2 : 1
-      index.mark(shown, g.spu.map((_, d) => (d === 0 ? flip : -1)), 0)
+      index.mark(
+        shown,
+        g.spu.map((_, d) => (d === 0 ? flip : -1)),
+        0,
+      )
     })
   })
 }

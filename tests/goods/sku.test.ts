@@ -27,8 +27,15 @@ function choose(g: { spu: SpecDimension[]; sku: SkuRecord[] }, picks: string[]) 
 }
 
 const colourSize: Shape = {
-  dims: [['颜色', ['red', 'blue']], ['尺码', ['S', 'M']]],
-  variants: [[1, ['red', 'S']], [2, ['red', 'M']], [3, ['blue', 'S']]],
+  dims: [
+    ['颜色', ['red', 'blue']],
+    ['尺码', ['S', 'M']],
+  ],
+  variants: [
+    [1, ['red', 'S']],
+    [2, ['red', 'M']],
+    [3, ['blue', 'S']],
+  ],
 }
 
 describe('the availability index', () => {
@@ -44,14 +51,30 @@ describe('the availability index', () => {
   })
 
   it('indexes 2^n - 1 keys for one variant of n dimensions, stock playing no part', () => {
-    const g = goods({ dims: [['a', ['a1']], ['b', ['b1']], ['c', ['c1']]], variants: [[9, ['a1', 'b1', 'c1'], 0]] })
+    const g = goods({
+      dims: [
+        ['a', ['a1']],
+        ['b', ['b1']],
+        ['c', ['c1']],
+      ],
+      variants: [[9, ['a1', 'b1', 'c1'], 0]],
+    })
     const index = buildSkuIndex(g.spu, g.sku)
     expect(index.size).toBe(7)
     expect(index.find([0, 0, 0])?.stock).toBe(0)
   })
 
   it('keeps the first of two variants with the same difference', () => {
-    const g = goods({ dims: [['色', ['红']], ['码', ['S']]], variants: [[7, ['红', 'S']], [8, ['红', 'S']]] })
+    const g = goods({
+      dims: [
+        ['色', ['红']],
+        ['码', ['S']],
+      ],
+      variants: [
+        [7, ['红', 'S']],
+        [8, ['红', 'S']],
+      ],
+    })
     expect(buildSkuIndex(g.spu, g.sku).find([0, 0])?.id).toBe(7)
   })
 
@@ -62,38 +85,107 @@ describe('the availability index', () => {
     ['the worked example, M alone', colourSize, ['', 'M'], ['0:blue'], undefined],
     [
       'three dimensions with two variants',
-      { dims: [['a', ['a1', 'a2']], ['b', ['b1', 'b2']], ['c', ['c1', 'c2']]], variants: [[1, ['a1', 'b1', 'c1']], [2, ['a2', 'b2', 'c2']]] },
-      ['a1', '', ''], ['1:b2', '2:c2'], undefined,
+      {
+        dims: [
+          ['a', ['a1', 'a2']],
+          ['b', ['b1', 'b2']],
+          ['c', ['c1', 'c2']],
+        ],
+        variants: [
+          [1, ['a1', 'b1', 'c1']],
+          [2, ['a2', 'b2', 'c2']],
+        ],
+      },
+      ['a1', '', ''],
+      ['1:b2', '2:c2'],
+      undefined,
     ],
     [
       'names holding ","',
       // joined by "," the keys of ("a,b", "c") and ("a", "b,c") would be the same text
-      { dims: [['x', ['a,b', 'a']], ['y', ['c', 'b,c']]], variants: [[1, ['a,b', 'c']], [2, ['a', 'c']]] },
-      ['a', ''], ['1:b,c'], undefined,
+      {
+        dims: [
+          ['x', ['a,b', 'a']],
+          ['y', ['c', 'b,c']],
+        ],
+        variants: [
+          [1, ['a,b', 'c']],
+          [2, ['a', 'c']],
+        ],
+      },
+      ['a', ''],
+      ['1:b,c'],
+      undefined,
     ],
     [
       'names holding "," chosen fully',
-      { dims: [['x', ['a,b', 'a']], ['y', ['c', 'b,c']]], variants: [[1, ['a,b', 'c']], [2, ['a', 'c']]] },
-      ['a', 'c'], ['1:b,c'], 2,
+      {
+        dims: [
+          ['x', ['a,b', 'a']],
+          ['y', ['c', 'b,c']],
+        ],
+        variants: [
+          [1, ['a,b', 'c']],
+          [2, ['a', 'c']],
+        ],
+      },
+      ['a', 'c'],
+      ['1:b,c'],
+      2,
     ],
     [
       'one name in two dimensions',
       // "红" alone is a key of both dimensions when keys carry no dimension
-      { dims: [['外', ['红', '蓝']], ['里', ['白', '红']]], variants: [[1, ['红', '白']], [2, ['蓝', '白']]] },
-      ['', ''], ['1:红'], undefined,
+      {
+        dims: [
+          ['外', ['红', '蓝']],
+          ['里', ['白', '红']],
+        ],
+        variants: [
+          [1, ['红', '白']],
+          [2, ['蓝', '白']],
+        ],
+      },
+      ['', ''],
+      ['1:红'],
+      undefined,
     ],
     [
       'one name in two dimensions, chosen fully',
-      { dims: [['外', ['红', '蓝']], ['里', ['蓝', '红']]], variants: [[1, ['红', '蓝']], [2, ['蓝', '红']]] },
-      ['蓝', '红'], ['0:红', '1:蓝'], 2,
+      {
+        dims: [
+          ['外', ['红', '蓝']],
+          ['里', ['蓝', '红']],
+        ],
+        variants: [
+          [1, ['红', '蓝']],
+          [2, ['蓝', '红']],
+        ],
+      },
+      ['蓝', '红'],
+      ['0:红', '1:蓝'],
+      2,
     ],
     [
       'three dimensions with gaps',
       {
-        dims: [['色', ['黑', '蓝', '金']], ['存', ['128', '256', '512']], ['版', ['标', '套']]],
-        variants: [[101, ['黑', '128', '标']], [102, ['黑', '256', '标']], [103, ['黑', '512', '套']], [104, ['蓝', '128', '标']], [105, ['蓝', '256', '套']], [106, ['金', '512', '标']]],
+        dims: [
+          ['色', ['黑', '蓝', '金']],
+          ['存', ['128', '256', '512']],
+          ['版', ['标', '套']],
+        ],
+        variants: [
+          [101, ['黑', '128', '标']],
+          [102, ['黑', '256', '标']],
+          [103, ['黑', '512', '套']],
+          [104, ['蓝', '128', '标']],
+          [105, ['蓝', '256', '套']],
+          [106, ['金', '512', '标']],
+        ],
       },
-      ['蓝', '', '套'], ['0:金', '1:128', '1:512'], undefined,
+      ['蓝', '', '套'],
+      ['0:金', '1:128', '1:512'],
+      undefined,
     ],
   ])('marks %s', (_name, shape, picks, off, found) => {
     const r = choose(goods(shape), picks)
@@ -113,7 +205,13 @@ describe('the availability index', () => {
   })
 
   it('greys out a value held by no variant and never finds it', () => {
-    const g = goods({ dims: [['色', ['红', '绿']]], variants: [[1, ['红']], [2, ['紫']]] })
+    const g = goods({
+      dims: [['色', ['红', '绿']]],
+      variants: [
+        [1, ['红']],
+        [2, ['紫']],
+      ],
+    })
     const r = choose(g, [''])
     expect(r.off).toEqual(['0:绿'])
     expect(r.index.find([1])).toBeUndefined()
@@ -138,7 +236,14 @@ describe('the availability index', () => {
     const a = Array.from({ length: width }, () => 'v0')
     const b = Array.from({ length: width }, (_, d) => (d === last ? 'v1' : 'v0'))
     const c = Array.from({ length: width }, () => 'v2')
-    const g = goods({ dims, variants: [[1, a], [2, b], [3, c]] })
+    const g = goods({
+      dims,
+      variants: [
+        [1, a],
+        [2, b],
+        [3, c],
+      ],
+    })
     const index = buildSkuIndex(g.spu, g.sku)
     // a and c hold all their subsets; b adds those holding its own last value
     expect(index.size).toBe(2 * (2 ** width - 1) + 2 ** (width - 1))
@@ -179,7 +284,13 @@ describe('the quantity bounds', () => {
 
   it.each<[SpecDimension[], boolean]>([
     [[{ name: 'a', item: [{ name: 'x' }] }], true],
-    [[{ name: 'a', item: [{ name: 'x' }] }, { name: 'b', item: [{ name: 'y' }] }], false],
+    [
+      [
+        { name: 'a', item: [{ name: 'x' }] },
+        { name: 'b', item: [{ name: 'y' }] },
+      ],
+      false,
+    ],
     [[{ name: 'a', item: [{ name: 'x' }, { name: 'y' }] }], false],
     [[], false],
   ])('lone value of %j: %s', (spu, want) => {

@@ -45,10 +45,7 @@ export function createStandInTransport(): StandInTransport {
     inFlight++
     return new Promise<T>((resolve, reject) => {
       setTimeout(() => {
-        Promise.resolve()
-          .then(fn)
-          .then(resolve, reject)
-          .finally(done)
+        Promise.resolve().then(fn).then(resolve, reject).finally(done)
       }, ms)
     })
   }
@@ -76,7 +73,9 @@ export function createStandInTransport(): StandInTransport {
     const answered =
       res.noAnswer || wait > timeout
         ? later(Math.min(wait, timeout), () => Promise.reject({ errMsg: res.noAnswer ? 'request:fail' : 'request:fail timeout' }))
-        : later(wait, () => (res.raw !== undefined ? { statusCode: res.status, data: res.raw } : { statusCode: res.status, data: JSON.parse(JSON.stringify(res.body ?? null)) }))
+        : later(wait, () =>
+            res.raw !== undefined ? { statusCode: res.status, data: res.raw } : { statusCode: res.status, data: JSON.parse(JSON.stringify(res.body ?? null)) },
+          )
     done()
     return answered
   }

@@ -95,7 +95,7 @@ describe('the summary readers', () => {
     ['', '', false],
     [3, '+3', true],
     ['2.50', '+2.50', true],
-  ])('today\'s share value %j reads %j', (v, text, up) => {
+  ])("today's share value %j reads %j", (v, text, up) => {
     expect(todayShare(v)).toEqual({ text, up })
   })
 })

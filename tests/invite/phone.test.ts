@@ -10,7 +10,11 @@ import { splitUrl } from '../../src/app/query'
 const CODE = '/UnionPhoneBind/add_sms_captcha'
 const ADD = '/UnionPhoneBind/add'
 const NEW_NUMBER = '17012345678'
-const sent = (h: Harness, path: string) => h.requests().filter((r) => r.path === path).map((r) => r.data)
+const sent = (h: Harness, path: string) =>
+  h
+    .requests()
+    .filter((r) => r.path === path)
+    .map((r) => r.data)
 
 afterEach(() => void vi.useRealTimers())
 
@@ -63,7 +67,7 @@ describe('the code button', () => {
     expect(page.data.sendDisabled).toBe(false)
   })
 
-  it('a refused request shows the server\'s text and leaves the button as it was, enabled', async () => {
+  it("a refused request shows the server's text and leaves the button as it was, enabled", async () => {
     const { h, page } = await bindingPage()
     page.data.phone_no = '17088886666'
     page.doSend()

@@ -52,8 +52,18 @@ describe('the list poster layout', () => {
     expect(ops).toContainEqual(['drawImage', 'qr.png', qrX, qrY, 100, 100])
     // colours and sizes stand before their texts
     const nameAt = ops.findIndex((o) => o[0] === 'fillText' && o[1] === '7')
-    expect(ops.slice(restore, nameAt)).toEqual(expect.arrayContaining([['setFillStyle', '#000000'], ['setFontSize', 20]]))
-    expect(ops.slice(nameAt)).toEqual(expect.arrayContaining([['setFillStyle', '#999999'], ['setFontSize', 16]]))
+    expect(ops.slice(restore, nameAt)).toEqual(
+      expect.arrayContaining([
+        ['setFillStyle', '#000000'],
+        ['setFontSize', 20],
+      ]),
+    )
+    expect(ops.slice(nameAt)).toEqual(
+      expect.arrayContaining([
+        ['setFillStyle', '#999999'],
+        ['setFontSize', 16],
+      ]),
+    )
   })
 
   it('cuts a name of more than ten characters to ten and "..."', async () => {
@@ -72,7 +82,8 @@ describe('the list poster layout', () => {
         return new Proxy(ctx, {
           get: (t, prop) =>
             prop === 'drawImage'
-              ? (p: string, ...rest: number[]) => (p === 'bg.png' ? Promise.reject(new Error('no picture')) : t.drawImage(p, rest[0], rest[1], rest[2], rest[3]))
+              ? (p: string, ...rest: number[]) =>
+                  p === 'bg.png' ? Promise.reject(new Error('no picture')) : t.drawImage(p, rest[0], rest[1], rest[2], rest[3])
               : Reflect.get(t, prop),
         })
       },
@@ -101,7 +112,12 @@ describe('the QR text', () => {
   it.each([
     ['no url: the invitation link on the domain', undefined, 7, DOMAIN + '/pages/product/user?f=1&uid=7'],
     ['an empty url counts as none', '', 7, DOMAIN + '/pages/product/user?f=1&uid=7'],
-    ['a shared link that already ends in "&uid=": the pair twice', DOMAIN + '/pages/product/goods?id=3&QRtype=goods&uid=7', 7, DOMAIN + '/pages/product/goods?id=3&QRtype=goods&uid=7&uid=7'],
+    [
+      'a shared link that already ends in "&uid=": the pair twice',
+      DOMAIN + '/pages/product/goods?id=3&QRtype=goods&uid=7',
+      7,
+      DOMAIN + '/pages/product/goods?id=3&QRtype=goods&uid=7&uid=7',
+    ],
     ['a shop link', DOMAIN + 'pages/product/store?id=2', 7, DOMAIN + 'pages/product/store?id=2&uid=7'],
     ['a link without "?" joins with "?"', DOMAIN + '/pages/product/user', 7, DOMAIN + '/pages/product/user?uid=7'],
   ])('%s', (_name, url, uid, text) => {

@@ -36,9 +36,12 @@ describe('making the poster', () => {
     expect(h.platform.log.calls.filter((c) => c.service === 'qrMaker')).toEqual([{ service: 'qrMaker', op: 'make', args: [page.data.QRCodeText, 200] }])
     // both pictures of every template that has them, sized for the poster
     expect(h.platform.log.downloads).toEqual([
-      'https://media.test/poster/bg-spring.svg?w=350', 'https://media.test/poster/logo.svg?w=40&h=40',
-      'https://media.test/poster/bg-sea.svg?w=350', 'https://media.test/poster/logo.svg?w=40&h=40',
-      'https://media.test/poster/bg-card.svg?w=350', 'https://media.test/poster/logo.svg?w=40&h=40',
+      'https://media.test/poster/bg-spring.svg?w=350',
+      'https://media.test/poster/logo.svg?w=40&h=40',
+      'https://media.test/poster/bg-sea.svg?w=350',
+      'https://media.test/poster/logo.svg?w=40&h=40',
+      'https://media.test/poster/bg-card.svg?w=350',
+      'https://media.test/poster/logo.svg?w=40&h=40',
     ])
     expect(page.data.posterTemplates[0].background_url).toMatch(/^_doc\/tmp\/download-/)
     expect(page.data.posterTemplates.map((t) => t.checked)).toEqual([true, false, false, false])
@@ -62,7 +65,10 @@ describe('making the poster', () => {
     expect(page.data.posterSrc).toBe('')
     await posterReady(page)
     expect(page.data.posterSrc).not.toBe(first)
-    expect(drawn(h)).toEqual([[500, 800], [300, 300]])
+    expect(drawn(h)).toEqual([
+      [500, 800],
+      [300, 300],
+    ])
     const loadings = h.platform.log.loading.length
     page.create(page.data.posterTemplates[2])
     expect(h.platform.log.loading).toHaveLength(loadings)
@@ -71,15 +77,19 @@ describe('making the poster', () => {
 
   it('draws a template only once its picture downloads have ended', async () => {
     let finish: (() => void) | undefined
-    const { h, page } = await opened({}, (h) => {
-      const download = h.platform.files.download.bind(h.platform.files)
-      h.platform.files.download = (url: string): DownloadTask => {
-        const task = download(url)
-        if (!url.includes('bg-spring')) return task
-        const gate = new Promise<void>((r) => (finish = r))
-        return { ...task, result: gate.then(() => task.result) }
-      }
-    }, true)
+    const { h, page } = await opened(
+      {},
+      (h) => {
+        const download = h.platform.files.download.bind(h.platform.files)
+        h.platform.files.download = (url: string): DownloadTask => {
+          const task = download(url)
+          if (!url.includes('bg-spring')) return task
+          const gate = new Promise<void>((r) => (finish = r))
+          return { ...task, result: gate.then(() => task.result) }
+        }
+      },
+      true,
+    )
     await h.flush(500)
     expect(drawn(h)).toEqual([])
     expect(h.platform.log.loadingShown).toBe(true)
@@ -118,10 +128,14 @@ describe('the loading indicator closes on every failure', () => {
     ['the template call fails', (h: Harness) => h.fault('/quavishop/common/qrcode', { kind: 'status500' })],
     ['the QR maker fails', (h: Harness) => void (h.platform.qrMaker.make = () => Promise.reject({ errMsg: 'qr fail' }))],
     ['the export fails', (h: Harness) => void (h.platform.drawing.toImage = () => Promise.reject({ errMsg: 'canvasToTempFilePath:fail' }))],
-    ['the QR picture cannot be drawn', (h: Harness) => {
-      const create = h.platform.drawing.create.bind(h.platform.drawing)
-      h.platform.drawing.create = (w, hh) => new Proxy(create(w, hh), { get: (t, p) => (p === 'drawImage' ? () => Promise.reject(new Error('bad')) : Reflect.get(t, p)) })
-    }],
+    [
+      'the QR picture cannot be drawn',
+      (h: Harness) => {
+        const create = h.platform.drawing.create.bind(h.platform.drawing)
+        h.platform.drawing.create = (w, hh) =>
+          new Proxy(create(w, hh), { get: (t, p) => (p === 'drawImage' ? () => Promise.reject(new Error('bad')) : Reflect.get(t, p)) })
+      },
+    ],
   ])('%s', async (_name, breakIt) => {
     const { h, page } = await opened({}, breakIt, true)
     await h.flush(500)

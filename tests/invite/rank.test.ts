@@ -8,7 +8,11 @@ import { purifiableWindow } from '../common/htmlWindow'
 import { invite } from '../../server/data/invite'
 
 const INCOME = '/quavishop/user/incomev2'
-const asked = (h: Harness, path: string) => h.requests().filter((r) => r.path === path).map((r) => r.data)
+const asked = (h: Harness, path: string) =>
+  h
+    .requests()
+    .filter((r) => r.path === path)
+    .map((r) => r.data)
 
 afterEach(() => {
   vi.useRealTimers()
@@ -83,7 +87,7 @@ describe('the monthly rank', () => {
     expect(page.avatar('/avatar/rank-1.svg')).toBe('https://media.test/avatar/rank-1.svg?w=35&h=35&m=2&fill=avatar')
   })
 
-  it('last month\'s two entries: first and second place, an empty third, no rows; the rules stay', async () => {
+  it("last month's two entries: first and second place, an empty third, no rows; the rules stay", async () => {
     const h = await createHarness({ signIn: true })
     const page = await h.open(rankPage, 'pages/user/rank')
     await h.settle()

@@ -8,7 +8,11 @@ import { invite } from '../../server/data/invite'
 import { findUser } from '../../server/data/users'
 
 const DOWNLIST = '/quavishop/user/downlist'
-const asked = (h: Harness, path: string) => h.requests().filter((r) => r.path === path).map((r) => r.data)
+const asked = (h: Harness, path: string) =>
+  h
+    .requests()
+    .filter((r) => r.path === path)
+    .map((r) => r.data)
 
 describe('the team list', () => {
   it('asks page by page up to the last, then only ends; a pull-down replaces the list with page 1', async () => {
@@ -91,7 +95,7 @@ describe('the team list', () => {
 })
 
 describe('the referrer and network pages', () => {
-  it('shows the referrer\'s given fields only; a member without a referrer sees none', async () => {
+  it("shows the referrer's given fields only; a member without a referrer sees none", async () => {
     const h = await createHarness({ signIn: true })
     const page = await h.open(midInfoPage, 'pages/user/midInfo')
     await h.settle()

@@ -11,7 +11,11 @@ afterEach(() => {
   for (const r of restores.splice(0)) r()
 })
 
-const pagesAsked = (h: Harness, path: string) => h.requests().filter((r) => r.path === path).map((r) => Number((r.method === 'GET' ? r.query.page : (r.data as { page: number }).page)))
+const pagesAsked = (h: Harness, path: string) =>
+  h
+    .requests()
+    .filter((r) => r.path === path)
+    .map((r) => Number(r.method === 'GET' ? r.query.page : (r.data as { page: number }).page))
 
 const LISTS = [
   ['the notice list', notifyPage, 'pages/notice/notify/notify', '/quavishop/notice/getNoticeList', { notice: 0 }],
@@ -39,28 +43,31 @@ describe('the notice lists', () => {
     await h.settle()
   })
 
-  it.each(LISTS)('%s appends the next page at the bottom, ends without asking after the last, and starts again on a pull-down', async (_n, module, route, path) => {
-    const h = await createHarness({ signIn: true })
-    const page = await open(h, module, route)
-    expect(page.data.list.list).toHaveLength(10)
-    expect(page.data.list.status).toBe('more')
-    page.onReachBottom!()
-    await h.settle()
-    expect(page.data.list.list.length).toBeGreaterThan(10)
-    page.onReachBottom!()
-    await h.settle()
-    expect(page.data.list.status).toBe('noMore')
-    expect(pagesAsked(h, path)).toEqual([1, 2])
-    page.onPullDownRefresh!()
-    await h.settle()
-    expect(page.data.list.list).toHaveLength(10)
-    expect(h.frames.stoppedRefresh).toBeGreaterThan(0)
-    page.onReachBottom!()
-    await h.settle()
-    expect(pagesAsked(h, path)).toEqual([1, 2, 1, 2])
-  })
+  it.each(LISTS)(
+    '%s appends the next page at the bottom, ends without asking after the last, and starts again on a pull-down',
+    async (_n, module, route, path) => {
+      const h = await createHarness({ signIn: true })
+      const page = await open(h, module, route)
+      expect(page.data.list.list).toHaveLength(10)
+      expect(page.data.list.status).toBe('more')
+      page.onReachBottom!()
+      await h.settle()
+      expect(page.data.list.list.length).toBeGreaterThan(10)
+      page.onReachBottom!()
+      await h.settle()
+      expect(page.data.list.status).toBe('noMore')
+      expect(pagesAsked(h, path)).toEqual([1, 2])
+      page.onPullDownRefresh!()
+      await h.settle()
+      expect(page.data.list.list).toHaveLength(10)
+      expect(h.frames.stoppedRefresh).toBeGreaterThan(0)
+      page.onReachBottom!()
+      await h.settle()
+      expect(pagesAsked(h, path)).toEqual([1, 2, 1, 2])
+    },
+  )
 
-  it('asks a failed page again, and ends a failed pull-down\'s indicator', async () => {
+  it("asks a failed page again, and ends a failed pull-down's indicator", async () => {
     const h = await createHarness({ signIn: true })
     const page = await open(h, logisticsPage, 'pages/notice/logistics/logistics')
     h.fault('/quavishop/notice/getNoticeList', { kind: 'refuse', msg: '网络繁忙' })

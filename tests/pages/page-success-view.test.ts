@@ -29,7 +29,7 @@ describe('the result page view', () => {
     expect(amount()).toBe(text)
   })
 
-  it('shows the address card for an order with an address, and none when there is no address (a guest\'s result page)', async () => {
+  it("shows the address card for an order with an address, and none when there is no address (a guest's result page)", async () => {
     const signed = await shown({ type: 'pay', price: '128.50', order_id: '12' }, true)
     expect(signed.w.find('[data-address]').exists()).toBe(true)
     const guest = await shown({ type: 'pay', price: '128.50', order_id: '12' }, false)

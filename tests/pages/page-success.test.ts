@@ -8,11 +8,23 @@ const ADDRESS = '/quavishop/order/getOrderAddress'
 describe('the result page', () => {
   it('shows a payment with its label, amount and the address of the order', async () => {
     const h = await createHarness({ signIn: true })
-    const page = await h.open(pageSuccessPage, 'pages/page/success', { type: 'pay', order_type: '0', zm: '0', ordersn: '订单号：202601010001', price: '128.50', order_id: '12' })
+    const page = await h.open(pageSuccessPage, 'pages/page/success', {
+      type: 'pay',
+      order_type: '0',
+      zm: '0',
+      ordersn: '订单号：202601010001',
+      price: '128.50',
+      order_id: '12',
+    })
     await h.settle()
     expect(page.data).toMatchObject({ title: '支付', type: 'pay', ordersn: '订单号：202601010001', price: '128.50', order_id: '12', order_type: '0', zm: '0' })
     expect(page.data.address).toEqual({ name: '陈小凡', mobile: '138****8000', address: expect.stringContaining('深圳市') })
-    expect(h.requests().filter((r) => r.path === ADDRESS).map((r) => r.query)).toEqual([{ order_id: '12' }])
+    expect(
+      h
+        .requests()
+        .filter((r) => r.path === ADDRESS)
+        .map((r) => r.query),
+    ).toEqual([{ order_id: '12' }])
   })
 
   it('asks for the address of a merged payment with every id joined by ","', async () => {
@@ -20,7 +32,12 @@ describe('the result page', () => {
     const page = await h.open(pageSuccessPage, 'pages/page/success', { type: 'pay', ordersn: '合并支付 3个订单', price: '300', order_id: '4,5,6' })
     await h.settle()
     expect(page.data.ordersn).toBe('合并支付 3个订单')
-    expect(h.requests().filter((r) => r.path === ADDRESS).map((r) => r.query.order_id)).toEqual(['4,5,6'])
+    expect(
+      h
+        .requests()
+        .filter((r) => r.path === ADDRESS)
+        .map((r) => r.query.order_id),
+    ).toEqual(['4,5,6'])
   })
 
   it.each([

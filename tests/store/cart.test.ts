@@ -5,8 +5,17 @@ import { USER_KEY } from '../../src/store/modules/user'
 import { splitUrl } from '../../src/app/query'
 
 const line = (shop: number, goods: number, sku: number, price: string, number = 1, stock = 10) => ({
-  shop_id: shop, shop_name: `店铺${shop}`, goods_id: goods, title: `商品${goods}`, number, image: `/goods/${goods}.svg`,
-  sku: { id: sku, difference: sku ? ['红色'] : [], price, market_price: price, stock }, sku_id: sku, sum: Number(price) * number, fenhong: 0, gongxian: 0,
+  shop_id: shop,
+  shop_name: `店铺${shop}`,
+  goods_id: goods,
+  title: `商品${goods}`,
+  number,
+  image: `/goods/${goods}.svg`,
+  sku: { id: sku, difference: sku ? ['红色'] : [], price, market_price: price, stock },
+  sku_id: sku,
+  sum: Number(price) * number,
+  fenhong: 0,
+  gongxian: 0,
 })
 
 /** The invariants that hold after every action. */
@@ -34,7 +43,10 @@ describe('cart store', () => {
   it('groups lines by shop, sums the chosen ones with decimals', async () => {
     const h = await filled()
     const s = h.store.state.cart as CartState
-    expect(s.list.map((g) => [g.shop_id, g.products.length])).toEqual([[1, 2], [2, 1]])
+    expect(s.list.map((g) => [g.shop_id, g.products.length])).toEqual([
+      [1, 2],
+      [2, 1],
+    ])
     expect(s.allsum).toBe(2016.7)
     checkInvariants(s)
   })
@@ -88,19 +100,30 @@ describe('cart store', () => {
 
   describe('every path that changes a count caps it at the stock and sums the line anew', () => {
     it.each([
-      ['two adds of 3 with stock 4', (h: Harness) => {
-        h.store.dispatch('cart/add', line(1, 2, 201, '2.50', 3, 4))
-        h.store.dispatch('cart/add', line(1, 2, 201, '2.50', 3, 4))
-      }],
+      [
+        'two adds of 3 with stock 4',
+        (h: Harness) => {
+          h.store.dispatch('cart/add', line(1, 2, 201, '2.50', 3, 4))
+          h.store.dispatch('cart/add', line(1, 2, 201, '2.50', 3, 4))
+        },
+      ],
       ['one add of 9 with stock 4', (h: Harness) => h.store.dispatch('cart/add', line(1, 2, 201, '2.50', 9, 4))],
-      ['an add, then bcadd at the stock', (h: Harness) => {
-        h.store.dispatch('cart/add', line(1, 2, 201, '2.50', 4, 4))
-        h.store.dispatch('cart/bcadd', h.store.state.cart.list[0].products[0])
-      }],
-      ['a stored line of 7 with stock 4', (h: Harness) => {
-        h.platform.storage.set(CART_KEY_PREFIX + '1', [{ shop_id: 1, shop_name: '店铺1', products: [{ ...line(1, 2, 201, '2.50', 7, 4), sum: 17.5, checked: true }] }])
-        h.store.dispatch('cart/login')
-      }],
+      [
+        'an add, then bcadd at the stock',
+        (h: Harness) => {
+          h.store.dispatch('cart/add', line(1, 2, 201, '2.50', 4, 4))
+          h.store.dispatch('cart/bcadd', h.store.state.cart.list[0].products[0])
+        },
+      ],
+      [
+        'a stored line of 7 with stock 4',
+        (h: Harness) => {
+          h.platform.storage.set(CART_KEY_PREFIX + '1', [
+            { shop_id: 1, shop_name: '店铺1', products: [{ ...line(1, 2, 201, '2.50', 7, 4), sum: 17.5, checked: true }] },
+          ])
+          h.store.dispatch('cart/login')
+        },
+      ],
     ] as const)('%s', async (_name, act) => {
       const h = await createHarness({ signIn: true })
       act(h)
@@ -114,7 +137,9 @@ describe('cart store', () => {
     it('bcsub stays at 1 and a line without a stock has no cap', async () => {
       const h = await createHarness({ signIn: true })
       // a line whose variant names no stock (a record of an older build)
-      const unbounded = { ...line(1, 2, 201, '2.50', 1), sku: { id: 201, difference: [], price: '2.50', market_price: '2.50' } } as unknown as ReturnType<typeof line>
+      const unbounded = { ...line(1, 2, 201, '2.50', 1), sku: { id: 201, difference: [], price: '2.50', market_price: '2.50' } } as unknown as ReturnType<
+        typeof line
+      >
       h.store.dispatch('cart/add', unbounded)
       const l = h.store.state.cart.list[0].products[0]
       h.store.dispatch('cart/bcsub', l)
@@ -191,7 +216,10 @@ describe('cart store', () => {
     const q = splitUrl(url).query
     expect(top.current()!.route.path).toBe('pages/user/order/addorder')
     expect(q.type).toBe('cart')
-    expect(JSON.parse(q.data)).toEqual([{ goods_id: 2, number: 2, sku_id: 201 }, { goods_id: 3, number: 3, sku_id: 0 }])
+    expect(JSON.parse(q.data)).toEqual([
+      { goods_id: 2, number: 2, sku_id: 201 },
+      { goods_id: 3, number: 3, sku_id: 0 },
+    ])
     expect(h.store.state.cart.cartnum).toBe(6)
   })
 

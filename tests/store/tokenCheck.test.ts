@@ -39,7 +39,9 @@ describe('token check at launch', () => {
   it('answer 200 without a stored record sends "quavishop" and only sets isLogin', async () => {
     const h = await createHarness()
     // the stand-in knows no guest token: let the check accept this once
-    h.platform.http.request = ((orig) => (req) => (req.url.endsWith('/token/check') ? Promise.resolve({ statusCode: 200, data: null }) : orig(req)))(h.platform.http.request)
+    h.platform.http.request = ((orig) => (req) => (req.url.endsWith('/token/check') ? Promise.resolve({ statusCode: 200, data: null }) : orig(req)))(
+      h.platform.http.request,
+    )
     h.store.dispatch('common/init')
     await h.settle()
     expect(h.platform.log.requests[0].headers!.token).toBe('quavishop')

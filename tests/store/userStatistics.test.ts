@@ -145,8 +145,26 @@ describe('every store action under server faults', () => {
   it.each(['refuse', 'status500', 'notJson', 'noAnswer'] as const)('survives %s without an uncaught error or lost keys', async (kind) => {
     const h = await createHarness({ signIn: true })
     h.platform.storage.set('search:history', ['手机'])
-    h.store.dispatch('cart/add', { shop_id: 1, shop_name: '店', goods_id: 3, title: '脐橙', number: 1, image: '/g.svg', sku: { id: 0, difference: [], price: '39.90', stock: 9 }, sku_id: 0, sum: 39.9 })
-    for (const p of ['/quavishop/token/check', '/quavishop/common/init', '/quavishop/common/adverts', '/quavishop/product/collect', '/quavishop/product/follow', '/quavishop/common/update']) h.fault(p, { kind })
+    h.store.dispatch('cart/add', {
+      shop_id: 1,
+      shop_name: '店',
+      goods_id: 3,
+      title: '脐橙',
+      number: 1,
+      image: '/g.svg',
+      sku: { id: 0, difference: [], price: '39.90', stock: 9 },
+      sku_id: 0,
+      sum: 39.9,
+    })
+    for (const p of [
+      '/quavishop/token/check',
+      '/quavishop/common/init',
+      '/quavishop/common/adverts',
+      '/quavishop/product/collect',
+      '/quavishop/product/follow',
+      '/quavishop/common/update',
+    ])
+      h.fault(p, { kind })
     const errors: unknown[] = []
     const onErr = (e: unknown) => errors.push(e)
     process.on('unhandledRejection', onErr)

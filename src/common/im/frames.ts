@@ -12,9 +12,7 @@ import { isRecord, textOf } from '../guards'
 export const DELIVERY_EVENTS = ['onChat', 'onService'] as const
 export type DeliveryEvent = (typeof DELIVERY_EVENTS)[number]
 
-export type ServerFrame =
-  | { event: 'init'; client_id: string }
-  | { event: DeliveryEvent; data: Record<string, unknown> }
+export type ServerFrame = { event: 'init'; client_id: string } | { event: DeliveryEvent; data: Record<string, unknown> }
 
 /** A frame from the server, or null for text that is no frame of ours. */
 export function readServerFrame(text: string): ServerFrame | null {

@@ -108,7 +108,9 @@ export function readOrderContent(raw: unknown): OrderContent | null {
   return {
     id,
     order_no: textOf(raw.order_no),
-    goods: listOf(raw.goods).map(readOrderLine).filter((l): l is OrderLine => l !== null),
+    goods: listOf(raw.goods)
+      .map(readOrderLine)
+      .filter((l): l is OrderLine => l !== null),
     state: numberOf(raw.state),
   }
 }

@@ -56,10 +56,7 @@ export interface GoodsList {
   sortBy(t: number): void
 }
 
-export function createGoodsList(
-  ctx: PageContext,
-  options: { data: () => GoodsListData; sorts: SortTable; emptyIsEnd?: boolean },
-): GoodsList {
+export function createGoodsList(ctx: PageContext, options: { data: () => GoodsListData; sorts: SortTable; emptyIsEnd?: boolean }): GoodsList {
   const { frame } = ctx
   const data = options.data
   const list = createPagedList<GoodsCardRecord>({
@@ -76,12 +73,20 @@ export function createGoodsList(
       const sorts = options.sorts
       const sortTabs = tabTexts(sorts)
       // tabs before the first text exist only as a start state and are not shown
-      const offset = Math.max(0, sorts.tabs.findIndex((t) => t !== null))
+      const offset = Math.max(
+        0,
+        sorts.tabs.findIndex((t) => t !== null),
+      )
       return Object.defineProperties(target, {
         sortTabs: { value: sortTabs, enumerable: true, writable: true, configurable: true },
         sortBar: {
           get: (): SortBarProps => ({
-            tabs: sortTabs, offset, current: data().filterIndex, priceTab: sorts.priceTab, priceOrder: data().priceOrder, order: data().params.order,
+            tabs: sortTabs,
+            offset,
+            current: data().filterIndex,
+            priceTab: sorts.priceTab,
+            priceOrder: data().priceOrder,
+            order: data().params.order,
           }),
           enumerable: true,
           configurable: true,

@@ -4,9 +4,7 @@ import { conver } from '../../common/format'
 import type { DownloadState } from '../../store/modules/update'
 
 export type UpdateFoot =
-  | { kind: 'progress'; percent: number; percentText: string; sizeText: string }
-  | { kind: 'installing'; text: string }
-  | { kind: 'button'; text: string }
+  { kind: 'progress'; percent: number; percentText: string; sizeText: string } | { kind: 'installing'; text: string } | { kind: 'button'; text: string }
 
 export function updateFoot(d: DownloadState): UpdateFoot {
   if (d.start) {

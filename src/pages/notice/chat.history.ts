@@ -31,7 +31,15 @@ export interface ScrollRequest {
 }
 
 export function historyFields(): HistoryFields {
-  return { msgList: [], msgImgList: [], current_page: 1, isHistoryLoading: false, reload: false, scroll: { to: '', animated: false, seq: 0 }, scrollAnimation: false }
+  return {
+    msgList: [],
+    msgImgList: [],
+    current_page: 1,
+    isHistoryLoading: false,
+    reload: false,
+    scroll: { to: '', animated: false, seq: 0 },
+    scrollAnimation: false,
+  }
 }
 
 export const HISTORY_PATH = '/quavishop/chat/history'

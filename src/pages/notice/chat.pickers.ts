@@ -93,7 +93,9 @@ export function createPickers({ ctx, data, sendMsg, hideDrawer }: PickerDeps) {
         url: ORDERS_PATH,
         data: { shop_id: data.shop_id },
         success(rows) {
-          data.orderData = listOf(rows).map(readOrderContent).filter((o): o is OrderContent => o !== null)
+          data.orderData = listOf(rows)
+            .map(readOrderContent)
+            .filter((o): o is OrderContent => o !== null)
           data.modalName = 'order'
         },
       })

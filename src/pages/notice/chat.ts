@@ -12,7 +12,15 @@ import { isRecord, numberOf, textOf } from '../../common/guards'
 import { failureText } from '../../common/request'
 import { uploadFiles, uploadMessage } from '../../common/upload'
 import { units } from '../../components/quaviProduct/spacing'
-import { copyMessage, readChatMessage, type ChatBody, type ChatBodyType, type ChatMessage, type ContentOf, type ImgContent } from '../../components/chat/message'
+import {
+  copyMessage,
+  readChatMessage,
+  type ChatBody,
+  type ChatBodyType,
+  type ChatMessage,
+  type ContentOf,
+  type ImgContent,
+} from '../../components/chat/message'
 import { emojiData } from '../../components/chat/emoji'
 import { pictureBox, setPicSize } from '../../components/chat/picture'
 import { composerFields, createComposer, type MoreEntry } from '../../components/chat/composer'
@@ -75,7 +83,11 @@ const chatPage = definePage((ctx) => {
       createtime: Math.floor(Date.now() / 1000),
     }
     onChat(copyMessage(record))
-    store.dispatch('chat/update', { type: 'send', data: record, shop: { id: data.shop_id, user_id: data.to_id, name: data.shop_name, avatar: data.shop_avatar } })
+    store.dispatch('chat/update', {
+      type: 'send',
+      data: record,
+      shop: { id: data.shop_id, user_id: data.to_id, name: data.shop_name, avatar: data.shop_avatar },
+    })
     $quavishop.send(record)
     return true
   }

@@ -30,12 +30,26 @@ export const EMPTY_PICTURE = 'notice_default3x'
 
 export function readNotice(raw: unknown): NoticeRow | null {
   if (!isRecord(raw)) return null
-  return { id: numberOf(raw.id), createtime: numberOf(raw.createtime), url: textOf(raw.url), title: textOf(raw.title), image: textOf(raw.image), content: textOf(raw.content), come: textOf(raw.come) }
+  return {
+    id: numberOf(raw.id),
+    createtime: numberOf(raw.createtime),
+    url: textOf(raw.url),
+    title: textOf(raw.title),
+    image: textOf(raw.image),
+    content: textOf(raw.content),
+    come: textOf(raw.come),
+  }
 }
 
 export function readSystem(raw: unknown): SystemRow | null {
   if (!isRecord(raw)) return null
-  return { id: numberOf(raw.id), createtime_text: textOf(raw.createtime_text), image: textOf(raw.image), title: textOf(raw.title), description: textOf(raw.description) }
+  return {
+    id: numberOf(raw.id),
+    createtime_text: textOf(raw.createtime_text),
+    image: textOf(raw.image),
+    title: textOf(raw.title),
+    description: textOf(raw.description),
+  }
 }
 
 type NoticeKind = 'notice' | 'order'

@@ -25,12 +25,10 @@ export default definePage((ctx) => {
       data.count += 1
       if (platform.device.networkType !== 'none') return enter()
       if (data.count !== ASK_AFTER) return $quavishop.msg('正在检测网络，请稍等')
-      void platform.dialogs
-        .modal({ title: '提示', content: '哎呀，刷新了好多次还是没有网络，是否要直接进入系统' })
-        .then((r) => {
-          if (r.confirm) enter()
-          else data.count = 0
-        })
+      void platform.dialogs.modal({ title: '提示', content: '哎呀，刷新了好多次还是没有网络，是否要直接进入系统' }).then((r) => {
+        if (r.confirm) enter()
+        else data.count = 0
+      })
     },
   }
 })

@@ -32,7 +32,14 @@ export function createChooser(data: ChooserFields) {
   /** what the views read, as computed values: the page puts them into its own `view` */
   const view = {
     canCount: computed(partial),
-    specText: computed(() => (partial() ? '选择 ' + dims().map((d) => d.name).join(' ') : '已选 ' + data.selectArr.join(' / '))),
+    specText: computed(() =>
+      partial()
+        ? '选择 ' +
+          dims()
+            .map((d) => d.name)
+            .join(' ')
+        : '已选 ' + data.selectArr.join(' / '),
+    ),
     /** the spec row: hidden for an auto-picked lone value and for goods without dimensions */
     showSpecRow: computed(() => data.showspu && dims().length > 0),
     headerPrice: computed(() => {
@@ -42,7 +49,12 @@ export function createChooser(data: ChooserFields) {
     headerStock: computed(() => (hasVariant() ? Number(data.selectshop.stock) || 0 : 0)),
     headerChoice: computed(() => {
       if (data.subIndex.some((i) => i !== -1)) return '已选择：' + data.selectArr.join(' ')
-      return '请选择：' + dims().map((d) => d.name).join('-')
+      return (
+        '请选择：' +
+        dims()
+          .map((d) => d.name)
+          .join('-')
+      )
     }),
     stepperMax: computed(() => (hasVariant() ? stockLimit(data.selectshop) : Infinity)),
   }

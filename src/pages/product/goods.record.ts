@@ -77,12 +77,39 @@ const flag = (v: unknown): boolean => v === true || v === 1 || v === '1'
 
 export function emptyGoods(): GoodsDetail {
   return {
-    id: 0, key: '', title: '', images: [], image: '', content: '', price: '', market_price: '', interval_price: '', wan: 0, sales: 0,
-    stock: undefined, follow: true, coupon: [], goodtype: 0, visible_range: 1, distance: '', distance_text: '', distance_unit: '',
-    freight: { price: '' }, brand: { name: '' }, category_attribute: {}, comment: 0, praise: 0, moderate: 0, negative: 0,
+    id: 0,
+    key: '',
+    title: '',
+    images: [],
+    image: '',
+    content: '',
+    price: '',
+    market_price: '',
+    interval_price: '',
+    wan: 0,
+    sales: 0,
+    stock: undefined,
+    follow: true,
+    coupon: [],
+    goodtype: 0,
+    visible_range: 1,
+    distance: '',
+    distance_text: '',
+    distance_unit: '',
+    freight: { price: '' },
+    brand: { name: '' },
+    category_attribute: {},
+    comment: 0,
+    praise: 0,
+    moderate: 0,
+    negative: 0,
     comment_list: { data: [], figure: 0, tag: {} },
     shop: { id: 0, shopname: '', avatar: '', like: 0, city: '', service_ids: [], score_describe: '', score_service: '', score_logistics: '' },
-    shop_id: 0, sku: [], spu: [], fenhong: undefined, gongxian: undefined,
+    shop_id: 0,
+    sku: [],
+    spu: [],
+    fenhong: undefined,
+    gongxian: undefined,
   }
 }
 
@@ -121,7 +148,13 @@ function readSku(v: unknown): SkuRecord[] {
 function readSpu(v: unknown): SpecDimension[] {
   return listOf(v)
     .filter(isRecord)
-    .map((d) => ({ id: numberOf(d.id), name: text(d.name), item: listOf(d.item).filter(isRecord).map((i) => ({ name: text(i.name), ishow: true })) }))
+    .map((d) => ({
+      id: numberOf(d.id),
+      name: text(d.name),
+      item: listOf(d.item)
+        .filter(isRecord)
+        .map((i) => ({ name: text(i.name), ishow: true })),
+    }))
 }
 
 /** The server's goods record with every field guarded, before the page's own preparation. */
@@ -163,8 +196,14 @@ export function readGoods(raw: Record<string, unknown>): GoodsDetail {
     negative: numberOf(raw.negative),
     comment_list: { data: listOf(cl.data).filter(isRecord).map(readComment), figure: numberOf(cl.figure), tag: tags },
     shop: {
-      id: numberOf(shop.id), shopname: text(shop.shopname), avatar: text(shop.avatar), like: numberOf(shop.like), city: text(shop.city),
-      service_ids: readServices(shop.service_ids), score_describe: text(shop.score_describe), score_service: text(shop.score_service),
+      id: numberOf(shop.id),
+      shopname: text(shop.shopname),
+      avatar: text(shop.avatar),
+      like: numberOf(shop.like),
+      city: text(shop.city),
+      service_ids: readServices(shop.service_ids),
+      score_describe: text(shop.score_describe),
+      score_service: text(shop.score_service),
       score_logistics: text(shop.score_logistics),
     },
     shop_id: numberOf(raw.shop_id, numberOf(shop.id)),

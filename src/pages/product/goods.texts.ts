@@ -14,7 +14,10 @@ export function shortNumber(n: number): string {
 /** The price range and top market price of the variants; both the goods price when there are none. */
 export function priceRange(sku: readonly { price?: unknown; market_price?: unknown }[], price: string): { interval_price: string; market_price: string } {
   const numbers = (field: 'price' | 'market_price') =>
-    sku.filter((s) => textOf(s[field]).trim() !== '').map((s) => Number(s[field])).filter((n) => Number.isFinite(n))
+    sku
+      .filter((s) => textOf(s[field]).trim() !== '')
+      .map((s) => Number(s[field]))
+      .filter((n) => Number.isFinite(n))
   const prices = numbers('price')
   if (!sku.length || !prices.length) return { interval_price: price, market_price: price }
   const low = Math.min(...prices)
@@ -72,7 +75,10 @@ const ENTITIES: Record<string, string> = { '&amp;': '&', '&lt;': '<', '&gt;': '>
 
 /** The goods description as the plain text of a share summary: markup dropped, spaces folded. */
 export function summaryText(html: string): string {
-  return textOnly(html).replace(/&(amp|lt|gt|quot|#39|nbsp);/g, (e) => ENTITIES[e] ?? e).replace(/\s+/g, ' ').trim()
+  return textOnly(html)
+    .replace(/&(amp|lt|gt|quot|#39|nbsp);/g, (e) => ENTITIES[e] ?? e)
+    .replace(/\s+/g, ' ')
+    .trim()
 }
 
 /** The web link of a goods page that the share sheet hands on. */

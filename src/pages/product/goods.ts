@@ -70,7 +70,12 @@ export default definePage((ctx) => {
     praiseRate: computed(() => praiseRate(data.goodsData.praise, data.goodsData.comment)),
     city: computed(() => shipCity(data.goodsData.shop.city)),
     freightText: computed(() => freightText(data.goodsData.freight.price)),
-    guarantees: computed(() => data.goodsData.shop.service_ids.slice(0, 3).map((s) => s.name).join(' · ')),
+    guarantees: computed(() =>
+      data.goodsData.shop.service_ids
+        .slice(0, 3)
+        .map((s) => s.name)
+        .join(' · '),
+    ),
     showDistance: computed(() => {
       const g = data.goodsData
       return g.visible_range === 2 && g.distance !== '' && Number(g.distance) !== 0
@@ -204,10 +209,25 @@ export default definePage((ctx) => {
     cartLine() {
       const g = data.goodsData
       const v = data.selectshop
-      const sku = { id: Number(v.id) || 0, difference: [...(v.difference ?? [])], price: textOf(v.price), market_price: textOf(v.market_price), stock: Number(v.stock) || 0 }
+      const sku = {
+        id: Number(v.id) || 0,
+        difference: [...(v.difference ?? [])],
+        price: textOf(v.price),
+        market_price: textOf(v.market_price),
+        stock: Number(v.stock) || 0,
+      }
       return {
-        shop_id: g.shop_id, shop_name: g.shop.shopname, goods_id: g.id, title: g.title, number: data.selectNum, image: g.image, sku,
-        fenhong: g.fenhong, gongxian: g.gongxian, sku_id: sku.id, sum: bcmul(sku.price, data.selectNum),
+        shop_id: g.shop_id,
+        shop_name: g.shop.shopname,
+        goods_id: g.id,
+        title: g.title,
+        number: data.selectNum,
+        image: g.image,
+        sku,
+        fenhong: g.fenhong,
+        gongxian: g.gongxian,
+        sku_id: sku.id,
+        sum: bcmul(sku.price, data.selectNum),
       }
     },
     onReceive(index: number) {

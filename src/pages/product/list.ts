@@ -13,26 +13,28 @@ export default definePage((ctx) => {
   const goods = createGoodsList(ctx, { data: () => data, sorts: listSorts })
   const list = goods.list
 
-  const data = reactive(goods.fields({
-    params: goodsQuery({ group: 0 }),
-    likeData: [] as GoodsCardRecord[],
-    filterIndex: 0,
-    priceOrder: 0,
-    category: '',
-    groupname: '',
-    contentText: footerText('没有更多数据了'),
-    /** the sort bar is pinned (the shopper scrolls up) */
-    pinned: false,
-    barHeight: $quavishop.quavisys().height,
-    statusBar: $quavishop.quavisys().top,
-    get reload() {
-      return list.state.reload
-    },
-    get empty() {
-      if (!list.state.answered || list.state.list.length) return '没有找到任何宝贝'
-      return '没找到与“' + data.groupname + data.category + data.params.search + '"相关的宝贝'
-    },
-  }))
+  const data = reactive(
+    goods.fields({
+      params: goodsQuery({ group: 0 }),
+      likeData: [] as GoodsCardRecord[],
+      filterIndex: 0,
+      priceOrder: 0,
+      category: '',
+      groupname: '',
+      contentText: footerText('没有更多数据了'),
+      /** the sort bar is pinned (the shopper scrolls up) */
+      pinned: false,
+      barHeight: $quavishop.quavisys().height,
+      statusBar: $quavishop.quavisys().top,
+      get reload() {
+        return list.state.reload
+      },
+      get empty() {
+        if (!list.state.answered || list.state.list.length) return '没有找到任何宝贝'
+        return '没找到与“' + data.groupname + data.category + data.params.search + '"相关的宝贝'
+      },
+    }),
+  )
 
   function loadGroup() {
     $api.get<string>({

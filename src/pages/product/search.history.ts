@@ -12,9 +12,7 @@ export interface HistoryEntry {
 export function readHistory(storage: KeyValueStore): HistoryEntry[] {
   const raw = storage.get<unknown>(HISTORY_KEY)
   if (!Array.isArray(raw)) return []
-  return raw
-    .filter((e): e is { keywords: unknown } => !!e && typeof e === 'object' && 'keywords' in e)
-    .map((e) => ({ keywords: String(e.keywords) }))
+  return raw.filter((e): e is { keywords: unknown } => !!e && typeof e === 'object' && 'keywords' in e).map((e) => ({ keywords: String(e.keywords) }))
 }
 
 /** The history with `words` first: the first entry of the same text leaves its place. */

@@ -11,21 +11,23 @@ export default definePage((ctx) => {
   const goods = createGoodsList(ctx, { data: () => data, sorts: inShopSorts, emptyIsEnd: true })
   const list = goods.list
 
-  const data = reactive(goods.fields({
-    shop_id: 0,
-    category: '搜索店铺商品',
-    empty: '',
-    params: goodsQuery(),
-    filterIndex: 0,
-    priceOrder: 0,
-    liststyle: 'col-2-10',
-    /** the input's text */
-    text: '',
-    pinned: false,
-    statusBar: sys.top,
-    barHeight: sys.height,
-    contentText: footerText(''),
-  }))
+  const data = reactive(
+    goods.fields({
+      shop_id: 0,
+      category: '搜索店铺商品',
+      empty: '',
+      params: goodsQuery(),
+      filterIndex: 0,
+      priceOrder: 0,
+      liststyle: 'col-2-10',
+      /** the input's text */
+      text: '',
+      pinned: false,
+      statusBar: sys.top,
+      barHeight: sys.height,
+      contentText: footerText(''),
+    }),
+  )
 
   return {
     data,

@@ -22,25 +22,27 @@ export default definePage((ctx) => {
   const list = goods.list
   const follow = createFollow(ctx, { counter: true })
 
-  const data = reactive(goods.fields({
-    shop_id: 0,
-    shopData: { shopname: '加载中..', follow: false, like: 0 } as Record<string, any> & { follow: boolean; like: number },
-    pageData: { title: '搜索店内商品', barBackground: '#EE0A24', barText: '#333' },
-    background: $quavishop.appstc('/show/page_swiper.png'),
-    params: goodsQuery(),
-    filterIndex: 0,
-    priceOrder: 0,
-    Opacity: 0,
-    statusBar: sys.top,
-    barHeight: sys.height,
-    contentText: footerText('没有更多数据了'),
-    get likeText() {
-      return $quavishop.toFormat(data.shopData.like, 'thousand')
-    },
-    get backgroundUrl() {
-      return $quavishop.oss(data.background, 500, 0, 1, 'transparent', 'png')
-    },
-  }))
+  const data = reactive(
+    goods.fields({
+      shop_id: 0,
+      shopData: { shopname: '加载中..', follow: false, like: 0 } as Record<string, any> & { follow: boolean; like: number },
+      pageData: { title: '搜索店内商品', barBackground: '#EE0A24', barText: '#333' },
+      background: $quavishop.appstc('/show/page_swiper.png'),
+      params: goodsQuery(),
+      filterIndex: 0,
+      priceOrder: 0,
+      Opacity: 0,
+      statusBar: sys.top,
+      barHeight: sys.height,
+      contentText: footerText('没有更多数据了'),
+      get likeText() {
+        return $quavishop.toFormat(data.shopData.like, 'thousand')
+      },
+      get backgroundUrl() {
+        return $quavishop.oss(data.background, 500, 0, 1, 'transparent', 'png')
+      },
+    }),
+  )
   const selectTab = goods.sortBy
 
   return {
@@ -73,7 +75,10 @@ export default definePage((ctx) => {
             const style = page.style ?? {}
             data.pageData = {
               title: typeof params.navigationBarTitleText === 'string' && params.navigationBarTitleText ? params.navigationBarTitleText : data.pageData.title,
-              barBackground: typeof style.navigationBarBackgroundColor === 'string' && style.navigationBarBackgroundColor ? style.navigationBarBackgroundColor : data.pageData.barBackground,
+              barBackground:
+                typeof style.navigationBarBackgroundColor === 'string' && style.navigationBarBackgroundColor
+                  ? style.navigationBarBackgroundColor
+                  : data.pageData.barBackground,
               barText: typeof style.navigationBarTextStyle === 'string' && style.navigationBarTextStyle ? style.navigationBarTextStyle : data.pageData.barText,
             }
             if (typeof style.pageBackgroundImage === 'string' && style.pageBackgroundImage) data.background = style.pageBackgroundImage

@@ -16,9 +16,7 @@ type FacePlugin = {
 export default definePage((ctx) => {
   const found = ctx.platform.plugins.require(FACE_PLUGIN) as Record<string, unknown>
   const plugin: FacePlugin | null =
-    found && found.ok !== false && typeof found.getMetaInfo === 'function' && typeof found.verify === 'function'
-      ? (found as unknown as FacePlugin)
-      : null
+    found && found.ok !== false && typeof found.getMetaInfo === 'function' && typeof found.verify === 'function' ? (found as unknown as FacePlugin) : null
   const unavailable = plugin ? '' : String((found as { errMsg?: unknown })?.errMsg || `缺少人脸识别插件「${FACE_PLUGIN}」`)
 
   const data = reactive({

@@ -23,12 +23,19 @@ const figure = (v: unknown, d: number | string) => (typeof v === 'number' || typ
 export function readSummary(raw: unknown, before: InviteSummary): InviteSummary {
   const r = isRecord(raw) ? raw : {}
   const part = (k: string) => (isRecord(r[k]) ? (r[k] as Record<string, unknown>) : {})
-  const team = part('team'), money = part('money'), today = part('today'), myinfo = part('myinfo')
+  const team = part('team'),
+    money = part('money'),
+    today = part('today'),
+    myinfo = part('myinfo')
   return {
     team: { team: figure(team.team, 0), zhitui: figure(team.zhitui, 0), levelname: textOf(team.levelname) || '无' },
     money: {
-      num1: figure(money.num1, 0), num2: figure(money.num2, 0), num3: figure(money.num3, 0),
-      num4: figure(money.num4, 0), num5: figure(money.num5, 0), num6: figure(money.num6, 0),
+      num1: figure(money.num1, 0),
+      num2: figure(money.num2, 0),
+      num3: figure(money.num3, 0),
+      num4: figure(money.num4, 0),
+      num5: figure(money.num5, 0),
+      num6: figure(money.num6, 0),
     },
     url: typeof r.url === 'string' ? r.url : before.url,
     today: { zhitui: figure(today.zhitui, ''), jiantui: figure(today.jiantui, ''), team: figure(today.team, '') },

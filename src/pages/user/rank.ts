@@ -53,7 +53,9 @@ export default definePage((ctx) => {
         data: { lastmonth: tab },
         success(d: unknown) {
           if (mine !== asked || tab !== data.tab) return
-          data.ranklist = listOf(d).map(readRankEntry).filter((e): e is RankEntry => e !== null)
+          data.ranklist = listOf(d)
+            .map(readRankEntry)
+            .filter((e): e is RankEntry => e !== null)
         },
       })
     },

@@ -18,11 +18,7 @@ export interface ArticleContent {
   content: string
 }
 
-export type ServiceBody =
-  | ChatBody
-  | { type: 'list'; content: Suggestion[] }
-  | { type: 'article'; content: ArticleContent }
-  | { type: 'end'; content: string }
+export type ServiceBody = ChatBody | { type: 'list'; content: Suggestion[] } | { type: 'article'; content: ArticleContent } | { type: 'end'; content: string }
 
 export interface ServiceRecord {
   id: number

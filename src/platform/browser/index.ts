@@ -187,7 +187,11 @@ export function createBrowserPlatform(ui: BrowserUi): Platform {
       let rec: MediaRecorder | null = null
       let started = 0
       let limit: ReturnType<typeof setTimeout> | undefined
-      const cbs = { start: new Set<() => void>(), stop: new Set<(r: { tempFilePath: string; duration: number }) => void>(), error: new Set<(e: string) => void>() }
+      const cbs = {
+        start: new Set<() => void>(),
+        stop: new Set<(r: { tempFilePath: string; duration: number }) => void>(),
+        error: new Set<(e: string) => void>(),
+      }
       const subscribe = <F>(set: Set<F>, cb: F) => {
         set.add(cb)
         return () => void set.delete(cb)

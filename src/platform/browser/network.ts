@@ -65,7 +65,8 @@ export function createBrowserFiles(): FileTransfer {
               if (done) break
               chunks.push(value)
               written += value.length
-              for (const cb of listeners) cb({ progress: total ? Math.round((written / total) * 100) : 0, totalBytesWritten: written, totalBytesExpectedToWrite: total })
+              for (const cb of listeners)
+                cb({ progress: total ? Math.round((written / total) * 100) : 0, totalBytesWritten: written, totalBytesExpectedToWrite: total })
             }
           }
           // the file keeps its type, so a picture (an SVG above all) can be shown and drawn

@@ -1,8 +1,23 @@
 // In-memory implementations of every phone service: they record what was
 // asked of them and answer as a test sets them. Used by tests and headless runs.
 import type {
-  DialogService, DownloadProgress, DownloadTask, HttpRequest, HttpResponse, KeyValueStore,
-  ModalOptions, ModalResult, Platform, RecordedClip, RewardedVideoResult, SecureStore, SocketConnection, ToastOptions, Unsubscribe, UploadRequest, UploadResponse,
+  DialogService,
+  DownloadProgress,
+  DownloadTask,
+  HttpRequest,
+  HttpResponse,
+  KeyValueStore,
+  ModalOptions,
+  ModalResult,
+  Platform,
+  RecordedClip,
+  RewardedVideoResult,
+  SecureStore,
+  SocketConnection,
+  ToastOptions,
+  Unsubscribe,
+  UploadRequest,
+  UploadResponse,
 } from '../types'
 import { createEventBus } from '../events'
 import { APP_VERSION } from '../../app/version'
@@ -71,19 +86,40 @@ export interface MemoryPlatformOptions {
 
 export function createMemoryPlatform(options: MemoryPlatformOptions = {}): MemoryPlatform {
   const log: MemoryLog = {
-    toasts: [], modals: [], loading: [], loadingShown: false, actionSheets: [], requests: [], uploads: [], downloads: [],
-    clipboard: [], calls: [], sockets: [],
+    toasts: [],
+    modals: [],
+    loading: [],
+    loadingShown: false,
+    actionSheets: [],
+    requests: [],
+    uploads: [],
+    downloads: [],
+    clipboard: [],
+    calls: [],
+    sockets: [],
   }
   // handlers of the recorder and the player, fired through controls
-  const audio = { start: new Set<() => void>(), stop: new Set<(r: RecordedClip) => void>(), error: new Set<(e: string) => void>(), ended: new Set<() => void>() }
+  const audio = {
+    start: new Set<() => void>(),
+    stop: new Set<(r: RecordedClip) => void>(),
+    error: new Set<(e: string) => void>(),
+    ended: new Set<() => void>(),
+  }
   const subscribe = <F>(set: Set<F>, cb: F): Unsubscribe => {
     set.add(cb)
     return () => void set.delete(cb)
   }
   let clipSeq = 0
   const controls: MemoryControls = {
-    modalAnswers: [], actionSheetAnswers: [], scanResults: [], rewardedVideos: [], plugins: new Map(), pickedImages: [],
-    location: { longitude: 114.0579, latitude: 22.5431 }, downloadAnswers: new Map(), installFails: false,
+    modalAnswers: [],
+    actionSheetAnswers: [],
+    scanResults: [],
+    rewardedVideos: [],
+    plugins: new Map(),
+    pickedImages: [],
+    location: { longitude: 114.0579, latitude: 22.5431 },
+    downloadAnswers: new Map(),
+    installFails: false,
     imageSizes: new Map(),
     recorder: {
       started: () => [...audio.start].forEach((f) => f()),
@@ -181,7 +217,11 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
     files: {
       upload(req) {
         log.uploads.push(req)
-        if (!options.upload) return Promise.resolve({ statusCode: 200, data: JSON.stringify({ code: 1, msg: 'ok', data: { fullurl: '/upload/' + req.filePath.split('/').pop() } }) })
+        if (!options.upload)
+          return Promise.resolve({
+            statusCode: 200,
+            data: JSON.stringify({ code: 1, msg: 'ok', data: { fullurl: '/upload/' + req.filePath.split('/').pop() } }),
+          })
         return options.upload(req)
       },
       download(url) {
@@ -314,10 +354,24 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
     },
     player: { play: (s) => record('player', 'play', s), stop: () => record('player', 'stop'), onEnded: (cb) => subscribe(audio.ended, cb) },
     device: {
-      uuid: '8f1c2d3e-4b5a-4c6d-9e7f-0a1b2c3d4e5f', oaid: '', deviceId: 'memory-device', model: 'Memory Phone', brand: 'memory',
-      osName: options.platform ?? 'android', platform: options.platform ?? 'android', systemVersion: '14', networkType: 'wifi',
-      runtimeVersion: APP_VERSION, statusBarHeight: 24, windowWidth: 375, windowHeight: 812,
-      language: 'zh-CN', startupTime: 1767225600000, launchLoadedTime: 1767225601350, innerVersion: APP_VERSION + '.0', origin: 'memory',
+      uuid: '8f1c2d3e-4b5a-4c6d-9e7f-0a1b2c3d4e5f',
+      oaid: '',
+      deviceId: 'memory-device',
+      model: 'Memory Phone',
+      brand: 'memory',
+      osName: options.platform ?? 'android',
+      platform: options.platform ?? 'android',
+      systemVersion: '14',
+      networkType: 'wifi',
+      runtimeVersion: APP_VERSION,
+      statusBarHeight: 24,
+      windowWidth: 375,
+      windowHeight: 812,
+      language: 'zh-CN',
+      startupTime: 1767225600000,
+      launchLoadedTime: 1767225601350,
+      innerVersion: APP_VERSION + '.0',
+      origin: 'memory',
     },
     runtime: {
       closeSplashscreen: () => record('runtime', 'closeSplashscreen'),

@@ -191,9 +191,16 @@ export function createCartModule(deps: StoreDeps) {
         } else {
           const kept = number === Number(p.number) && Number.isFinite(Number(p.sum))
           group.products.push({
-            goods_id: Number(p.goods_id), title: p.title, image: p.image, number, sku: p.sku, sku_id: Number(p.sku_id),
-            checked: true, sum: kept ? Number(p.sum) : bcmul(p.sku.price, number),
-            fenhong: p.fenhong, gongxian: p.gongxian,
+            goods_id: Number(p.goods_id),
+            title: p.title,
+            image: p.image,
+            number,
+            sku: p.sku,
+            sku_id: Number(p.sku_id),
+            checked: true,
+            sum: kept ? Number(p.sum) : bcmul(p.sku.price, number),
+            fenhong: p.fenhong,
+            gongxian: p.gongxian,
           })
         }
         changed(state)

@@ -68,7 +68,9 @@ export function updateDefaults(): UpdateState {
 
 /** The content text as the dialog shows it: line breaks become "<br>". */
 export function contentHtml(content: unknown): string {
-  return String(content ?? '').replace(/\r\n/g, '<br>').replace(/\n/g, '<br>')
+  return String(content ?? '')
+    .replace(/\r\n/g, '<br>')
+    .replace(/\n/g, '<br>')
 }
 
 /** A link without its own http(s) scheme is a path on the media store. */
@@ -140,8 +142,7 @@ export function createUpdateModule(deps: StoreDeps) {
   }
   const removeFile = (path: unknown): Promise<void> =>
     typeof path === 'string' && path ? platform.files.removeSavedFile(path).catch(() => undefined) : Promise.resolve()
-  const restartAfter = (title: string, content: string) =>
-    platform.dialogs.modal({ title, content, showCancel: false }).then(() => platform.runtime.restart())
+  const restartAfter = (title: string, content: string) => platform.dialogs.modal({ title, content, showCancel: false }).then(() => platform.runtime.restart())
 
   return defineModule<UpdateState, StoreDeps, UpdateMutations, UpdateActions>({
     state: updateDefaults,

@@ -50,7 +50,9 @@ export default definePage((ctx) => {
         url: '/Unioncard/actives',
         data: {},
         success(d: unknown) {
-          data.unionCards = listOf(d).map(readOffer).filter((o): o is UnionCardOffer => o !== null)
+          data.unionCards = listOf(d)
+            .map(readOffer)
+            .filter((o): o is UnionCardOffer => o !== null)
           self.getTitle()
         },
         complete: () => done?.(),

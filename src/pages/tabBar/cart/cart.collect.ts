@@ -22,8 +22,13 @@ export function readCollected(raw: unknown): CollectedGoods | null {
   return {
     goods_id,
     goods: {
-      title: textOf(g.title), image: textOf(g.image), goodtype: numberOf(g.goodtype), like: numberOf(g.like),
-      payment: numberOf(g.payment), price: textOf(g.price) || '0', shop_id: numberOf(g.shop_id),
+      title: textOf(g.title),
+      image: textOf(g.image),
+      goodtype: numberOf(g.goodtype),
+      like: numberOf(g.like),
+      payment: numberOf(g.payment),
+      price: textOf(g.price) || '0',
+      shop_id: numberOf(g.shop_id),
     },
   }
 }

@@ -85,8 +85,12 @@ export default definePage((ctx) => {
       url: CATEGORY_URL,
       data: {},
       success(res) {
-        data.Category = listOf(res?.tabs).filter(isRecord).map((t) => ({ id: typeof t.id === 'number' ? t.id : textOf(t.id), name: textOf(t.name) }))
-        data.bannerList = listOf(res?.banner).filter(isRecord).map((b) => ({ ...b, url: textOf(b.url), image: textOf(b.image) }))
+        data.Category = listOf(res?.tabs)
+          .filter(isRecord)
+          .map((t) => ({ id: typeof t.id === 'number' ? t.id : textOf(t.id), name: textOf(t.name) }))
+        data.bannerList = listOf(res?.banner)
+          .filter(isRecord)
+          .map((b) => ({ ...b, url: textOf(b.url), image: textOf(b.image) }))
       },
     })
   }

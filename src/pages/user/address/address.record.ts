@@ -30,8 +30,20 @@ export type AddressFormType = 'add' | 'edit' | 'newadd'
 
 export function emptyAddress(isDefault = 0): AddressRecord {
   return {
-    id: 0, name: '', mobile: '', default: isDefault, country: '', province: '', city: '', citycode: '', district: '',
-    adcode: '', formatted_address: '', address: '', address_name: '', location: '',
+    id: 0,
+    name: '',
+    mobile: '',
+    default: isDefault,
+    country: '',
+    province: '',
+    city: '',
+    citycode: '',
+    district: '',
+    adcode: '',
+    formatted_address: '',
+    address: '',
+    address_name: '',
+    location: '',
   }
 }
 

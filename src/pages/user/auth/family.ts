@@ -53,16 +53,7 @@ export function passOnRoute(url: unknown): string {
 
 // ---- sign-in completion ----------------------------------------------------
 
-export type SignInPath =
-  | 'password'
-  | 'mobilelogin'
-  | 'codeRegister'
-  | 'codeBinding'
-  | 'register'
-  | 'resetpwd'
-  | 'thirdBound'
-  | 'perfect'
-  | 'thirdreg'
+export type SignInPath = 'password' | 'mobilelogin' | 'codeRegister' | 'codeBinding' | 'register' | 'resetpwd' | 'thirdBound' | 'perfect' | 'thirdreg'
 
 export interface Completion {
   call: string
@@ -131,12 +122,7 @@ function relaunch(ctx: PageContext, path: string): void {
 export type SmsEvent = 'register' | 'resetpwd' | 'mobilelogin' | 'binding'
 
 /** Asks the server to text a code for an event; the request client shows a refusal. */
-export function requestSmsCode(
-  ctx: PageContext,
-  event: SmsEvent,
-  mobile: string,
-  handlers: { success?: () => void; complete?: () => void } = {},
-): void {
+export function requestSmsCode(ctx: PageContext, event: SmsEvent, mobile: string, handlers: { success?: () => void; complete?: () => void } = {}): void {
   ctx.$api.get({
     url: '/quavishop/sms/send',
     data: { event, mobile },

@@ -4,9 +4,7 @@ import { definePage } from '../../../app/page'
 import { pagePath } from '../../../app/query'
 import { settings } from '../../../app/settings'
 import { formChecker, formRules } from '../../../common/formChecker'
-import {
-  captchaAddress, chatClientId, completeSignIn, getUUID, openAgreement, randomSt, returnRouteOf,
-} from './family'
+import { captchaAddress, chatClientId, completeSignIn, getUUID, openAgreement, randomSt, returnRouteOf } from './family'
 
 export default definePage((ctx) => {
   const data = reactive({

@@ -28,11 +28,7 @@ export default definePage((ctx) => {
         ctx.$quavishop.msg(formChecker.error)
         return
       }
-      ctx.$quavishop.to(
-        pagePath('/pages/user/auth/validcode', { event: 'mobilelogin', mobile: data.account, url: data.pageroute }),
-        'slide-in-bottom',
-        200,
-      )
+      ctx.$quavishop.to(pagePath('/pages/user/auth/validcode', { event: 'mobilelogin', mobile: data.account, url: data.pageroute }), 'slide-in-bottom', 200)
     },
 
     toPassword() {

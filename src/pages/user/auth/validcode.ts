@@ -4,9 +4,7 @@ import { reactive } from 'vue'
 import { definePage } from '../../../app/page'
 import { pagePath } from '../../../app/query'
 import { useCountdown } from '../../../common/countdown'
-import {
-  chatClientId, completeSignIn, handOverCode, passOnRoute, requestSmsCode, type SignInPath, type SmsEvent,
-} from './family'
+import { chatClientId, completeSignIn, handOverCode, passOnRoute, requestSmsCode, type SignInPath, type SmsEvent } from './family'
 
 export const CODE_LENGTH = 6
 const EVENTS: SmsEvent[] = ['mobilelogin', 'register', 'binding', 'resetpwd']

@@ -12,7 +12,22 @@ import { createPhotoUploader } from '../../../components/quaviPhotoGrid'
 export const COMPLAINT_PATH = '/quavishop/complaint/add'
 export const PHOTO_LIMIT = 8
 export const TYPE_NAMES = ['用户', '商品', '店铺'] as const
-export const REASONS = ['虚假交易', '诈骗欺诈', '收到空包裹', '假冒盗版', '泄露信息', '违禁物品', '未按成交价交易', '未按约定时间发货', '垃圾营销', '涉黄信息', '不实信息', '人身攻击', '违法信息', '诈骗信息'] as const
+export const REASONS = [
+  '虚假交易',
+  '诈骗欺诈',
+  '收到空包裹',
+  '假冒盗版',
+  '泄露信息',
+  '违禁物品',
+  '未按成交价交易',
+  '未按约定时间发货',
+  '垃圾营销',
+  '涉黄信息',
+  '不实信息',
+  '人身攻击',
+  '违法信息',
+  '诈骗信息',
+] as const
 export const NO_TARGET = '举报对象有误，无法发起举报'
 const TARGET_FIELDS = ['complaint_user_id', 'complaint_goods_id', 'complaint_shop_id'] as const
 

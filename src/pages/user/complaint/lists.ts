@@ -70,7 +70,10 @@ export default definePage((ctx) => {
     goodsPicture: (p: string) => $quavishop.oss(p, 66, 66),
     pictureOf: (p: string) => $quavishop.oss(p, 248, 0),
     previewImage(images: string[], index: number) {
-      platform.media.previewImage(images.map((p) => $quavishop.oss(p, 500)), index)
+      platform.media.previewImage(
+        images.map((p) => $quavishop.oss(p, 500)),
+        index,
+      )
     },
   }
   return page

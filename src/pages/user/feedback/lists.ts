@@ -63,7 +63,10 @@ export default definePage((ctx) => {
     dateOf: (r: FeedbackRecord) => timeToDate(r.createtime),
     pictureOf: (p: string) => $quavishop.oss(p, 248, 0),
     previewImage(images: string[], index: number) {
-      platform.media.previewImage(images.map((p) => $quavishop.oss(p, 500)), index)
+      platform.media.previewImage(
+        images.map((p) => $quavishop.oss(p, 500)),
+        index,
+      )
     },
   }
   return page

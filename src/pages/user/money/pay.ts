@@ -187,11 +187,9 @@ export default definePage((ctx) => {
     if (row.type === 'balance' && data.paypwd === '') {
       if (data.canpwd) switchKeyboard(PAY_PASSWORD_LENGTH)
       else {
-        void platform.dialogs
-          .modal({ title: '提示', content: '您还未设置支付密码,是否去设置?', cancelText: '暂不设置', confirmText: '去设置' })
-          .then((r) => {
-            if (r.confirm) $quavishop.to(pagePath(PAYPWD_PAGE, { mobile: data.mobile }))
-          })
+        void platform.dialogs.modal({ title: '提示', content: '您还未设置支付密码,是否去设置?', cancelText: '暂不设置', confirmText: '去设置' }).then((r) => {
+          if (r.confirm) $quavishop.to(pagePath(PAYPWD_PAGE, { mobile: data.mobile }))
+        })
       }
       return
     }
@@ -241,9 +239,7 @@ export default definePage((ctx) => {
       delive: Math.max(0, bcadd(numberOf(order.delive), data.payNum)),
     })
     const ids = Array.isArray(data.order_id) ? data.order_id.join(',') : data.order_id
-    $quavishop.to(
-      pagePath(RESULT_PAGE, { type: 'pay', order_type: data.order_type, zm: data.zm, ordersn: data.order_no, price: data.price, order_id: ids }),
-    )
+    $quavishop.to(pagePath(RESULT_PAGE, { type: 'pay', order_type: data.order_type, zm: data.zm, ordersn: data.order_no, price: data.price, order_id: ids }))
   }
 
   return {

@@ -90,7 +90,13 @@ function readProduct(raw: unknown): CheckoutProduct | null {
     id: numberOf(raw.id),
     title: textOf(raw.title),
     image: textOf(raw.image),
-    sku: { id: numberOf(sku.id), difference: listOf(sku.difference).map(textOf).filter((x) => x !== ''), price: textOf(sku.price) || '0' },
+    sku: {
+      id: numberOf(sku.id),
+      difference: listOf(sku.difference)
+        .map(textOf)
+        .filter((x) => x !== ''),
+      price: textOf(sku.price) || '0',
+    },
     number: numberOf(raw.number),
     freight_id: numberOf(raw.freight_id),
   }
@@ -102,7 +108,9 @@ function readShop(raw: unknown): CheckoutShop | null {
   return {
     shop_id: numberOf(raw.shop_id),
     shop_name: textOf(raw.shop_name),
-    products: listOf(raw.products).map(readProduct).filter((p): p is CheckoutProduct => p !== null),
+    products: listOf(raw.products)
+      .map(readProduct)
+      .filter((p): p is CheckoutProduct => p !== null),
     number: numberOf(raw.number),
     order_price: textOf(raw.order_price) || '0',
     freight: { name: textOf(freight.name), price: textOf(freight.price) || '0' },
@@ -117,7 +125,9 @@ export function readCheckout(raw: unknown): CheckoutData {
   const d = isRecord(raw) ? raw : {}
   const statis = isRecord(d.statis) ? d.statis : {}
   return {
-    lists: listOf(d.lists).map(readShop).filter((s): s is CheckoutShop => s !== null),
+    lists: listOf(d.lists)
+      .map(readShop)
+      .filter((s): s is CheckoutShop => s !== null),
     statis: { allnum: numberOf(statis.allnum), allsub: textOf(statis.allsub) || '0', charges: textOf(statis.charges) || '0' },
     goodtype: numberOf(d.goodtype),
   }

@@ -6,7 +6,15 @@ import { definePage } from '../../../app/page'
 import { pagePath } from '../../../app/query'
 import { moneyUnit } from '../../../app/settings'
 import { isRecord } from '../../../common/guards'
-import { emptyAddress, readAddress, regionLine, saveAddress, type AddressFormType, type AddressRecord, type AddressSaveOutcome } from '../address/address.record'
+import {
+  emptyAddress,
+  readAddress,
+  regionLine,
+  saveAddress,
+  type AddressFormType,
+  type AddressRecord,
+  type AddressSaveOutcome,
+} from '../address/address.record'
 import { emptyCheckout, orderOf, parseBuyLines, readCheckout, readPayItems, type BuyLine, type CheckoutData, type PayItem } from './addorder.read'
 import { failureText } from '../../../common/request'
 

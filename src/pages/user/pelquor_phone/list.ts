@@ -20,7 +20,9 @@ export default definePage((ctx) => {
   const data = reactive({
     list: [] as PhoneCardBinding[],
     loaded: false,
-    rows: computed((): { number: string; time: string }[] => data.list.map((b: PhoneCardBinding) => ({ number: '+' + b.phone_no, time: timeFormat(b.createtime) }))),
+    rows: computed((): { number: string; time: string }[] =>
+      data.list.map((b: PhoneCardBinding) => ({ number: '+' + b.phone_no, time: timeFormat(b.createtime) })),
+    ),
   })
   const page = {
     data,
@@ -31,7 +33,9 @@ export default definePage((ctx) => {
       ctx.$api.post({
         url: '/UnionPhoneBind/list',
         success(d: unknown) {
-          data.list = listOf(d).map(readBinding).filter((b): b is PhoneCardBinding => b !== null)
+          data.list = listOf(d)
+            .map(readBinding)
+            .filter((b): b is PhoneCardBinding => b !== null)
         },
         complete: () => void (data.loaded = true),
       })

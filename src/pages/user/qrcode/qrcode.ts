@@ -125,7 +125,9 @@ export default definePage((ctx) => {
       void $api.post<unknown>({ url: '/quavishop/common/qrcode' }).then((res) => {
         if (closed) return
         if (!res.ok) return hideLoading()
-        const list = listOf(res.data).map(readTemplate).filter((t): t is PosterTemplate => t !== null)
+        const list = listOf(res.data)
+          .map(readTemplate)
+          .filter((t): t is PosterTemplate => t !== null)
         data.posterTemplates = list
         const kept = data.posterTemplates
         downloads = kept.map((t) =>
