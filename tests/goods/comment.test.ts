@@ -1,17 +1,14 @@
 import { describe, expect, it } from 'vitest'
 import { createHarness } from '../harness'
-import type { PageOf } from '../../src/app/page'
-import type CommentModule from '../../src/pages/product/comment'
 import { gridColumns } from '../../src/pages/product/comment'
 import productCommentPage from '../../src/pages/product/comment'
 
-type CommentPage = PageOf<typeof CommentModule>
 const PATH = '/quavishop/product/comment'
 
 async function openComments(query: Record<string, unknown>, before?: (h: Awaited<ReturnType<typeof createHarness>>) => void) {
   const h = await createHarness()
   before?.(h)
-  const page = (await h.open(productCommentPage, 'pages/product/comment', query)) as unknown as CommentPage
+  const page = await h.open(productCommentPage, 'pages/product/comment', query)
   return {
     h,
     page,

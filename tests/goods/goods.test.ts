@@ -18,7 +18,7 @@ afterEach(() => vi.useRealTimers())
 
 async function openGoods(query: Record<string, unknown>, options: { signIn?: boolean } = { signIn: true }) {
   const h = await createHarness(options)
-  const page = (await h.open(productGoodsPage, 'pages/product/goods', query)) as unknown as GoodsPage
+  const page = await h.open(productGoodsPage, 'pages/product/goods', query)
   await h.settle()
   return { h, page }
 }
@@ -190,7 +190,7 @@ describe('loading the goods page', () => {
     [false, '积分'],
   ])('takes the money naming of the build (market version %s: %s)', async (market, unit) => {
     const h = await createHarness({ settings: { isAppMarketVersion: market } })
-    const page = (await h.open(productGoodsPage, 'pages/product/goods', { id: 3 })) as unknown as GoodsPage
+    const page = await h.open(productGoodsPage, 'pages/product/goods', { id: 3 })
     await h.settle()
     expect(page.data.moneyUnit).toBe(unit)
   })
@@ -198,7 +198,7 @@ describe('loading the goods page', () => {
   it('keeps its empty record when the goods request fails', async () => {
     const h = await createHarness({ signIn: true })
     h.fault('/quavishop/product/goods', { kind: 'refuse', msg: '商品不存在或已下架' })
-    const page = (await h.open(productGoodsPage, 'pages/product/goods', { id: 99 })) as unknown as GoodsPage
+    const page = await h.open(productGoodsPage, 'pages/product/goods', { id: 99 })
     await h.settle()
     expect(h.toasts()).toEqual(['商品不存在或已下架'])
     expect(page.data.goodsData.title).toBe('')
@@ -211,7 +211,7 @@ describe('loading the goods page', () => {
     const h = await createHarness({ signIn: true })
     await h.open(productGoodsPage, 'pages/product/goods', { id: 2 })
     await h.flush()
-    const key = (h.top() as unknown as GoodsPage).data.goodsData.key
+    const key = h.top(productGoodsPage).data.goodsData.key
     await h.flush(3000)
     h.$quavishop.back(1)
     await h.flush(6000)
@@ -321,7 +321,7 @@ describe("goods records that break the chooser's expectations", () => {
     const h = await createHarness({ signIn: true })
     const base = catalogue.goods.find((g) => g.id === 1)!
     catalogue.goods.push({ ...base, id: 777, spu, sku })
-    const page = (await h.open(productGoodsPage, 'pages/product/goods', { id: 777 })) as unknown as GoodsPage
+    const page = await h.open(productGoodsPage, 'pages/product/goods', { id: 777 })
     await h.settle()
     return { h, page }
   }
@@ -440,7 +440,7 @@ async function openWithOnlyShippingHeld() {
     { couponId: 13, ownId: 4001, state: 1 },
     { couponId: 13, ownId: 4002, state: 2 },
   ])
-  const page = (await h.open(productGoodsPage, 'pages/product/goods', { id: 1 })) as unknown as GoodsPage
+  const page = await h.open(productGoodsPage, 'pages/product/goods', { id: 1 })
   await h.settle()
   expect(page.data.goodsData.coupon.map((c) => c.state)).toEqual([false, false, true, false])
   return { h, page }

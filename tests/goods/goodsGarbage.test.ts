@@ -3,11 +3,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { replaceRoute } from '../../server/core'
 import { createHarness } from '../harness'
-import type { PageOf } from '../../src/app/page'
-import type GoodsModule from '../../src/pages/product/goods'
 import productGoodsPage from '../../src/pages/product/goods'
 
-type GoodsPage = PageOf<typeof GoodsModule>
 let answer: unknown = null
 let restore = () => {}
 beforeAll(() => void (restore = replaceRoute('/quavishop/product/goods', () => answer)))
@@ -16,7 +13,7 @@ afterAll(() => restore())
 async function openWith(payload: unknown) {
   answer = payload
   const h = await createHarness({ signIn: true })
-  const page = (await h.open(productGoodsPage, 'pages/product/goods', { id: 5 })) as unknown as GoodsPage
+  const page = await h.open(productGoodsPage, 'pages/product/goods', { id: 5 })
   await h.settle()
   return { h, page }
 }
