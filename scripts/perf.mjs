@@ -9,7 +9,7 @@
 //   title and price are painted (CPU slowdown only: the stand-in is local);
 // - the longest task while the product list appends pages.
 // PERF_SHIFTS=1 also prints what moved in each layout shift of the two loads,
-// the largest paint's element and when each resource came.
+// the largest paint's element, the long tasks and when each resource came.
 // It never fails on a time; it exits 1 only when CLS is over its goal, which
 // does not depend on the machine's speed.
 import { mkdtempSync, rmSync } from 'node:fs'
@@ -132,6 +132,7 @@ async function loadMetrics(page, url, settle = 3000) {
       shifts: [
         ...p.shifts,
         'lcp ' + p.lcpWhat,
+        ...p.tasks.map((t) => `task ${Math.round(t.start)} ${Math.round(t.duration)} ms`),
         ...performance
           .getEntriesByType('resource')
           .map((r) => `res ${Math.round(r.startTime)}→${Math.round(r.responseEnd)} ${r.name.replace(location.origin, '')}`),

@@ -24,6 +24,8 @@ declare global {
 /** Whether this build hands the running app to the window (never a release build). */
 const TEST_HOOKS = import.meta.env.DEV || import.meta.env.VITE_TEST_HOOKS === 'true'
 
+const yieldToBrowser = () => new Promise<void>((resolve) => setTimeout(resolve, 0))
+
 /** Starts a picture's download at high priority; the view's <img> of the same address takes it from the cache. */
 function preloadPicture(src: string): void {
   const img = new Image()
@@ -60,7 +62,10 @@ export async function start(el: string): Promise<AppServices> {
   vue.config.errorHandler = (err, _inst, info) => console.error('[view]', info, err)
   vue.mount(el)
   prefetchOnTouch()
+  // the start is three short tasks, not one long one: the browser may paint and answer a touch between them
+  await yieldToBrowser()
   launch(app.store, app)
+  await yieldToBrowser()
   await startAddressSync(app.stack, platform.dialogs)
   return app
 }
