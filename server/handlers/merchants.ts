@@ -49,7 +49,8 @@ route('/quavishop/shop/apply', (ctx) => {
       merchants.applications.push(a)
     }
     for (const k of BASIC) if (k in p) a.fields[k] = p[k]
-    a.step = Math.max(a.step, 1)
+    // the basic information (again, for a refused application) starts the steps afresh
+    a.step = 1
     return null
   }
   if (!a) throw new Refusal('请先填写基本信息')

@@ -200,6 +200,19 @@ describe('the article page', () => {
     expect(page.data.progress).toBe(4)
   })
 
+  it('an answer that comes after the page closed starts no bar again', async () => {
+    vi.useFakeTimers()
+    const h = await createHarness()
+    await h.open('pages/tabBar/index/index')
+    h.transport.delays.set('/quavishop/article/details', 1000)
+    const page = await h.open(detailsPage, 'pages/article/details', { id: 101, title: '公告' })
+    await vi.advanceTimersByTimeAsync(200)
+    h.$quavishop.back(1)
+    await vi.advanceTimersByTimeAsync(1300)
+    expect(page.data.content).not.toBe('')
+    expect(page.data.progress).toBe(4)
+  })
+
   it('on a refusal keeps an empty body', async () => {
     const h = await createHarness()
     const page = await h.open(detailsPage, 'pages/article/details', { id: 999, title: '没有' })

@@ -94,6 +94,9 @@ describe('where the wizard opens', () => {
     await w.changeStep(2)
     await h.settle()
     expect(posts(h)[0]).toMatchObject({ shopname: '山野小馆', sfzzm: '/upload/a.png', sfzfm: '/upload/b.png', step: 1, type: 1 })
+    // the application goes on from the merchant information, not back to the refusal
+    expect(w.data.step).toBe(2)
+    expect(merchants.applications.find((a) => a.id === 9)?.step).toBe(1)
   })
 
   it('shows the real-name modal and opens the real-name page over the loaded wizard', async () => {
@@ -115,7 +118,7 @@ describe('the checks of each step', () => {
     ['online, a bad e-mail', onlinePage, 'online', { ...full1, email: 'abc' }, '请输入正确的邮箱'],
     ['local life, empty', localPage, 'locallife', {}, '请输入推荐人的用户ID'],
     ['local life, a bad mobile', localPage, 'locallife', { recommend_user_id: '8', shopname: '店', name: '林', mobile: '123' }, '请输入正确的手机号'],
-  ])('%s: "%s"', async (_name, page, route, fields, message) => {
+  ])('%s: the first failing message', async (_name, page, route, fields, message) => {
     const { h, w } = await openWizard(page, 'pages/shop/apply/' + route)
     w.begin()
     Object.assign(w.data.shopdata, fields)
@@ -123,6 +126,28 @@ describe('the checks of each step', () => {
     expect(h.toasts()).toEqual([message])
     expect(posts(h)).toEqual([])
     expect(w.data.step).toBe(1)
+  })
+
+  it.each([
+    ['online, empty', onlinePage, 'online', 1, {}, '请输入企业名称'],
+    ['online, no region', onlinePage, 'online', 1, { storename: '山野餐饮有限公司' }, '请选择营业执照登记地区'],
+    [
+      'online, no licence',
+      onlinePage,
+      'online',
+      1,
+      { storename: '山野', storecity: '广东省-深圳市-福田区', number: '91440300MA5F' },
+      '请上传营业执照或个体经营许可证',
+    ],
+    ['local life, empty', localPage, 'locallife', 2, {}, '请输入企业名称'],
+  ] as const)('merchant information, %s: the first failing message', async (_name, page, route, kind, fields, message) => {
+    const { h, w } = await openWizard(page, 'pages/shop/apply/' + route, () => saved(kind, 1, 0, { storename: '' }))
+    expect(w.data.step).toBe(2)
+    Object.assign(w.data.shopdata, fields)
+    await w.changeStep(3)
+    expect(h.toasts()).toEqual([message])
+    expect(posts(h)).toEqual([])
+    expect(w.data.step).toBe(2)
   })
 
   it('the page version posts both information steps without checks', async () => {

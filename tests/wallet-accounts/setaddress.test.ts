@@ -4,6 +4,7 @@ import setAddressPage from '../../src/pages/user/setaddress'
 import { SAVED_BACK_MS } from '../../src/pages/user/setaddress'
 import { findUser } from '../../server/data/users'
 import { DEMO_SMS_CODE_SIX } from '../../server/data/users'
+import { codeKeyboard, pressKey, type KeyEffect } from '../../src/pages/user/setaddress.keys'
 
 const ROUTE = 'pages/user/setaddress'
 const PROFILE = '/quavishop/user/profile'
@@ -30,6 +31,27 @@ async function openAddress(address = '') {
 
 afterEach(() => {
   vi.useRealTimers()
+})
+
+describe('the code keys by index', () => {
+  const E = ['', '', '', '', '', '']
+  it.each<[string, unknown[], number[], string[], KeyEffect]>([
+    ['0 to 8 are the digits 1 to 9', [0, 4, 8], [1, 5, 9], ['1', '5', '9', '', '', ''], 'typed'],
+    ['10 is the digit 0', [10], [0], ['0', '', '', '', '', ''], 'typed'],
+    ['9 closes', [2, 9], [3], ['3', '', '', '', '', ''], 'close'],
+    ['11 after two digits drops the last and empties its cell', [1, 2, 11], [2], ['2', '', '', '', '', ''], 'typed'],
+    ['11 with none typed empties all six cells', [11], [], E, 'typed'],
+    ['an index off the keys does nothing', [12], [], E, 'ignored'],
+    ['a missing or fractional index does nothing', [undefined, 1.5, '3'], [], E, 'ignored'],
+    ['a seventh key after six digits does nothing', [0, 1, 2, 3, 4, 5, 6], [1, 2, 3, 4, 5, 6], ['1', '2', '3', '4', '5', '6'], 'ignored'],
+  ])('%s', (_name, keys, digits, cells, last) => {
+    const k = codeKeyboard()
+    let effect: KeyEffect = 'ignored'
+    for (const index of keys) effect = pressKey(k, index)
+    expect(k.numArray).toEqual(digits)
+    expect(k.smsCaptcha).toEqual(cells)
+    expect(effect).toBe(last)
+  })
 })
 
 describe('the receiving address page', () => {
@@ -145,6 +167,19 @@ describe('the receiving address page', () => {
     await h.settle()
     expect(asked(PROFILE)).toHaveLength(1)
     expect(asked(SEND)).toHaveLength(1)
+  })
+
+  it('the delete key takes back a digit on the page, and the six digits typed after it save', async () => {
+    const { h, page, asked, type } = await openAddress(GOOD)
+    page.confirm()
+    await h.settle()
+    for (const index of [0, 1, 11]) page.keyboardClick({ index })
+    expect(page.data.keyboard.smsCaptcha).toEqual(['1', '', '', '', '', ''])
+    page.keyboardClick({ index: 11 })
+    expect(page.data.keyboard.numArray).toEqual([])
+    await type(DEMO_SMS_CODE_SIX)
+    expect(asked(PROFILE).at(-1)!.data).toEqual({ address: GOOD, smsCaptcha: DEMO_SMS_CODE_SIX, onlycheck: 0 })
+    expect(h.toasts()).toContain('保存成功')
   })
 
   it('closing the page forgets the typed digits', async () => {

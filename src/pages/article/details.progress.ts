@@ -1,6 +1,7 @@
 // The thin loading bar of the article page: it moves by 2 every 100 ms and,
 // on reaching 100, goes back to 0 (hidden) and stops. The answer sets it to 90,
 // from where it runs out again, even after it had already run out once.
+// Once closed (the page went) it never runs again, not even on a late answer.
 import { reactive } from 'vue'
 
 export const PROGRESS_STEP = 2
@@ -9,13 +10,14 @@ export const PROGRESS_INTERVAL = 100
 export function createProgress() {
   const state = reactive({ value: 0 })
   let timer: ReturnType<typeof setInterval> | null = null
+  let closed = false
 
   const stop = () => {
     if (timer !== null) clearInterval(timer)
     timer = null
   }
   const run = () => {
-    if (timer !== null) return
+    if (timer !== null || closed) return
     timer = setInterval(() => {
       state.value = Math.min(100, state.value + PROGRESS_STEP)
       if (state.value >= 100) {
@@ -30,10 +32,16 @@ export function createProgress() {
     start: run,
     /** the answer came: on from 90 */
     answered() {
+      if (closed) return
       state.value = 90
       run()
     },
     stop,
+    /** the page closed: stops the bar for good */
+    close() {
+      closed = true
+      stop()
+    },
     running: () => timer !== null,
   }
 }

@@ -39,7 +39,7 @@ export default definePage((ctx) => {
       })
     },
     onUnload() {
-      progress.stop()
+      progress.close()
     },
   }
 })
