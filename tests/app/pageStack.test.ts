@@ -3,6 +3,7 @@ import { reactive } from 'vue'
 import { PageStack } from '../../src/app/pageStack'
 import { definePage, handBack, type PageInstance, type PageModule } from '../../src/app/page'
 import type { RouteEntry } from '../../src/app/routes'
+import { createHarness } from '../harness'
 
 // A stack whose every page records its events into one log.
 function makeStack() {
@@ -164,6 +165,21 @@ describe('a deep link', () => {
     await other.stack.reLaunch('/pages/user/auth/name')
     expect(other.log.filter((l) => l.startsWith('index/index'))).toEqual([])
     expect(other.stack.paths()).toEqual(['pages/user/auth/name'])
+  })
+
+  it('opens the real goods page of a deep link before the real home tab asks for anything', async () => {
+    const h = await createHarness()
+    await h.stack.openAbove('/pages/tabBar/index/index', '/pages/product/goods?id=1')
+    await h.settle()
+    const asked = () => h.requests().map((r) => r.path)
+    expect(asked()).toContain('/quavishop/product/goods')
+    expect(asked()).not.toContain('/quavishop/product/getCategory')
+    expect(h.paths()).toEqual(['pages/tabBar/index/index', 'pages/product/goods'])
+    h.stack.navigateBack(1)
+    await h.settle()
+    // the tab loads on its first showing
+    expect(asked()).toContain('/quavishop/product/getCategory')
+    expect(h.paths()).toEqual(['pages/tabBar/index/index'])
   })
 
   it('refuses a tab route as the page above', async () => {
