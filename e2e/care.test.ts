@@ -48,6 +48,8 @@ describe('feedback and reports in Chromium', () => {
     await expect.poll(() => page.textContent(`${form} [data-test="reason"]`)).toContain('虚假交易')
     await page.fill(`${form} [data-test="content"]`, '宣传的降噪效果和实际差别很大')
     await page.waitForSelector('[data-test="reasons"]', { state: 'hidden' })
+    // the refusal's toast from the first tap is gone, so the picture shows the filled form only
+    await page.waitForSelector('.van-toast:has-text("请选择举报理由")', { state: 'hidden' })
     await waitForAnimations(page)
     await shot(page, 'complaint-form')
     await page.tap(`${form} [data-test="submit"]`)

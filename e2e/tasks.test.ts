@@ -143,6 +143,25 @@ describe('the task centre in Chromium', () => {
     await expect.poll(() => page.locator('[data-test=raffle-popup] [data-test=log-row]').first().textContent()).toContain('恭喜您获得:20积分')
     expect(p.errors).toEqual([])
   })
+
+  it('tells the prize at once when the popup is closed while the wheel turns', async () => {
+    const page = p.page
+    await resetStandIn()
+    await signInDemo(page)
+    await page.evaluate(() => localStorage.setItem('task.tab', '2'))
+    await openShown(page, TASK)
+    await page.click(on(TASK, '[data-test=fun-raffle] button'))
+    await page.waitForSelector('[data-test=raffle-popup] [data-test=winner]')
+    await page.click('[data-test=raffle-popup] [data-test=draw-button]')
+    await page.waitForSelector('[data-test=raffle-popup] [data-test=draw-button][disabled]')
+    await page.click('[data-test=raffle-popup] .van-popup__close-icon')
+    const result = page.locator('.van-dialog:has-text("中奖结果")')
+    await result.waitFor({ state: 'visible' })
+    expect(await result.textContent()).toContain('20积分')
+    await page.click('.van-dialog:has-text("中奖结果") .van-dialog__confirm')
+    await result.waitFor({ state: 'hidden' })
+    expect(p.errors).toEqual([])
+  })
 })
 
 describe('the daily sign-in and the pet room in Chromium', () => {

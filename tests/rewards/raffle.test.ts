@@ -103,6 +103,52 @@ describe('the raffle panel', () => {
     expect(calls).toEqual([2])
   })
 
+  describe('when the panel goes during a draw (its popup closed)', () => {
+    const results = (h: Awaited<ReturnType<typeof panel>>['h']) => h.platform.log.modals.filter((m) => m.title === '中奖结果')
+
+    it('a draw the server has decided is told at once, and only once, since its wheel never stops', async () => {
+      const { h, p, calls, draw } = await panel()
+      await draw()
+      expect(calls).toEqual([2])
+      p.dispose()
+      p.dispose()
+      await h.settle()
+      expect(results(h).map((m) => m.content)).toEqual(['20积分'])
+    })
+
+    it('a draw still asking whether it is free draws nothing', async () => {
+      const { h, p, calls } = await panel()
+      const drawing = p.onDraw((i) => void calls.push(i))
+      p.dispose()
+      await drawing
+      await h.settle()
+      expect(asked(h, P + 'check_need')).toHaveLength(1)
+      expect(asked(h, P + 'free_raffle')).toHaveLength(0)
+      expect(calls).toEqual([])
+      expect(results(h)).toEqual([])
+    })
+
+    it('a cost confirmed after the panel has gone is not paid', async () => {
+      const { h, p, calls, draw } = await panel()
+      await draw()
+      p.onEnd()
+      await h.settle()
+      const money = findUser(1)!.money
+      let answer!: (r: { confirm: boolean; cancel: boolean }) => void
+      const modal = h.platform.dialogs.modal
+      h.platform.dialogs.modal = (o) => (o.title === '询问' ? new Promise((r) => (answer = r)) : modal(o))
+      const paying = p.onDraw((i) => void calls.push(i))
+      await h.settle()
+      p.dispose()
+      answer({ confirm: true, cancel: false })
+      await paying
+      await h.settle()
+      expect(asked(h, P + 'buy_raffle')).toHaveLength(0)
+      expect(findUser(1)!.money).toBe(money)
+      expect(calls).toEqual([2])
+    })
+  })
+
   it('a failed raffle call leaves the panel without a raffle', async () => {
     const h = await createHarness({ signIn: true })
     h.fault(P + 'get_raffling', { kind: 'refuse', msg: '暂无活动' })

@@ -1,6 +1,9 @@
 // The raffle panel's logic: the running raffle and its winners, a free or a
 // paid draw decided by the server, and the result once the wheel has stopped.
 // From a tap until the spin ends no further draw starts, the cost dialog included.
+// The panel may go (its popup closed) while a draw is under way: nothing more
+// is drawn or paid for it then, and a draw the server has already decided is
+// told at once, since its wheel will never stop.
 import { reactive } from 'vue'
 import type { AppServices } from '../../app/app'
 import { isRecord, listOf, numberOf, textOf } from '../../common/guards'
@@ -62,6 +65,15 @@ export function createRaffle(app: Pick<AppServices, '$api' | '$quavishop' | 'pla
   })
 
   const draw = (kind: 'free_raffle' | 'buy_raffle') => $api.post({ url: RAFFLE_PATH + kind, data: { raffle_id: state.raffle.id } })
+  /** the panel has gone */
+  let disposed = false
+  /** the server has decided the draw and the wheel turns to it */
+  let spinning = false
+
+  const tellResult = () => {
+    const prize = state.raffleResult?.prize
+    void $quavishop.mmsg('中奖结果', prize ? prize.name : '未中奖')
+  }
 
   const p = {
     state,
@@ -87,7 +99,7 @@ export function createRaffle(app: Pick<AppServices, '$api' | '$quavishop' | 'pla
       state.busy = true
       try {
         const need = await $api.post({ url: RAFFLE_PATH + 'check_need', data: { raffle_id: state.raffle.id } })
-        if (!need.ok) return void (state.busy = false)
+        if (!need.ok || disposed) return void (state.busy = false)
         const n = isRecord(need.data) ? need.data : {}
         const free = (!!n.has_free_time && n.has_free_time !== '0') || numberOf(n.has_again_times) > 0 || numberOf(n.has_buy_times) > 0
         if (!free) {
@@ -96,11 +108,13 @@ export function createRaffle(app: Pick<AppServices, '$api' | '$quavishop' | 'pla
             content: '本次抽奖需要消耗您' + state.raffle.time_price + '积分,继续请确认',
             showCancel: true,
           })
-          if (!answer.confirm) return void (state.busy = false)
+          if (!answer.confirm || disposed) return void (state.busy = false)
         }
         const res = await draw(free ? 'free_raffle' : 'buy_raffle')
         if (!res.ok) return void (state.busy = false)
         state.raffleResult = readDraw(res.data)
+        if (disposed) return tellResult()
+        spinning = true
         callback(state.raffleResult.index >= 0 ? state.raffleResult.index : -1)
       } catch (e) {
         state.busy = false
@@ -109,10 +123,18 @@ export function createRaffle(app: Pick<AppServices, '$api' | '$quavishop' | 'pla
     },
     /** "onEnd" of the wheel: the result, and the raffle loaded again */
     onEnd(): void {
+      spinning = false
       state.busy = false
-      const prize = state.raffleResult?.prize
-      void $quavishop.mmsg('中奖结果', prize ? prize.name : '未中奖')
+      tellResult()
       void p.loadRaffle()
+    },
+    /** the panel goes: a draw under way spends nothing more, and one already decided is told now */
+    dispose(): void {
+      disposed = true
+      if (spinning) {
+        spinning = false
+        tellResult()
+      }
     },
     showLog() {
       state.showSection = 'log'
