@@ -5,6 +5,7 @@ import { STATIS_KEY } from '../../src/store/modules/statistics'
 import { issueToken } from '../../server/data/users'
 import { launch } from '../../src/app/launch'
 import { configureSettings } from '../../src/app/settings'
+import { replaceRoute } from '../../server/core'
 
 const stored = { id: 1, isLogin: true, nickname: '演示买家小林', money: '88.0000', mobile: '13800138000' }
 
@@ -33,6 +34,19 @@ describe('token check at launch', () => {
     expect(h.requests()[0].headers.token).toBe(h.platform.secure.get(TOKEN_KEY))
     expect(paths(h)).toEqual(['/quavishop/token/check', '/quavishop/common/adverts', '/quavishop/common/init'])
     expect(h.store.state.common.appConfig.domain).toBe('https://m.pelquor.example')
+    expect(h.platform.storage.get('adpid')).toBe('1507000689')
+  })
+
+  it.each([[''], ['  '], [null]])('keeps the stored placement when the start-up answer gives %j', async (adpid) => {
+    const h = await createHarness()
+    h.platform.storage.set('adpid', '1507000689')
+    const restore = replaceRoute('/quavishop/common/init', () => ({ adpid }))
+    try {
+      h.store.dispatch('common/getServices')
+      await h.settle()
+    } finally {
+      restore()
+    }
     expect(h.platform.storage.get('adpid')).toBe('1507000689')
   })
 

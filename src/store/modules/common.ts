@@ -99,7 +99,9 @@ export function createCommonModule(deps: StoreDeps) {
           data: { version: state.version, v: '2' },
           success(payload: any) {
             if (!isRecord(payload)) return
-            if (payload.adpid !== undefined) deps.platform.storage.set('adpid', payload.adpid)
+            // an empty placement never replaces the one stored
+            if ((typeof payload.adpid === 'string' && payload.adpid.trim()) || typeof payload.adpid === 'number')
+              deps.platform.storage.set('adpid', payload.adpid)
             if (isRecord(payload.appConfig)) state.appConfig = payload.appConfig
             if (isRecord(payload.appStyle)) state.appStyle = payload.appStyle
             if (isRecord(payload.modulesData)) state.modulesData = { ...commonDefaults().modulesData, ...payload.modulesData }
