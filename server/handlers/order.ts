@@ -194,7 +194,8 @@ route('/quavishop/order/addOrder', ({ params, needUser }) => {
         charges_bi: String(FEE_PERCENT),
         charges: money(s.charges),
         price: money(s.sub_price),
-        actual_payment: money(s.sub_price),
+        // nothing is paid until the cashier has taken the money
+        actual_payment: '0.00',
         pay_no: `${payNo}${i + 1}`,
       },
       address: address ? publicAddress(address) : null,

@@ -81,6 +81,8 @@ describe("the stand-in's checkout", () => {
       [1, 1, items[1].order_no, '', 1],
     ])
     expect(created[0].goods[0]).toMatchObject({ goods_id: 3, price: '39.90', number: 2, actual_payment: '79.80', refund_status: 0 })
+    // an unpaid order has paid nothing yet
+    expect(created.map((o) => o.pay.actual_payment)).toEqual(['0.00', '0.00'])
     expect(countersOf(1).order.pay).toBe(before + 2)
 
     const address = await call('GET', '/quavishop/order/getOrderAddress', { order_id: items.map((p) => p.order_id).join(',') })

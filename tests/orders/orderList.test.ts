@@ -116,6 +116,7 @@ describe('orders made at checkout', () => {
     expect(details.statusText()).toBe('等待您付款')
     expect(details.data.orderData.statetime).toMatch(/^还剩(1天0小时0分|23小时59分)自动关闭订单$/)
     expect(details.addressText()).toContain('广东省 深圳市 南山区')
+    expect(details.priceLines().map((l) => l.label)).not.toContain('实付款')
   })
 })
 
