@@ -5,12 +5,13 @@
 // - the home tab: its score (weighted as Lighthouse's mobile preset weighs
 //   FCP, Speed Index, LCP, TBT and CLS), FCP, LCP, CLS and TBT;
 // - a deep link's LCP (#/pages/product/goods?id=1);
+// - the CLS of the product list and of a shop page;
 // - the push: a tap on the home tab's first goods card until the goods page's
 //   title and price are painted (CPU slowdown only: the stand-in is local);
 // - the longest task while the product list appends pages.
 // PERF_SHIFTS=1 also prints what moved in each layout shift of the two loads,
 // the largest paint's element, the long tasks and when each resource came.
-// It never fails on a time; it exits 1 only when CLS is over its goal, which
+// It never fails on a time; it exits 1 only when a CLS is over its goal, which
 // does not depend on the machine's speed.
 import { mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
@@ -212,6 +213,8 @@ try {
     for (const [key, slow, fn] of [
       ['home', true, (page) => loadMetrics(page, base)],
       ['deep', true, (page) => loadMetrics(page, base + '#/pages/product/goods?id=1')],
+      ['list', true, (page) => loadMetrics(page, base + '#/pages/product/list')],
+      ['shop', true, (page) => loadMetrics(page, base + '#/pages/shop/shop?shop_id=1')],
       ['push', false, (page) => pushTime(page, base)],
       ['append', false, (page) => appendTask(page, base)],
     ]) {
@@ -224,7 +227,7 @@ try {
       }
     }
     r.home.score = score(r.home)
-    if (process.env.PERF_SHIFTS) for (const k of ['home', 'deep']) for (const line of r[k].shifts) console.log(`shift ${k} ${line}`)
+    if (process.env.PERF_SHIFTS) for (const k of ['home', 'deep', 'list', 'shop']) for (const line of r[k].shifts) console.log(`shift ${k} ${line}`)
     runs.push(r)
     process.stdout.write(`run ${i + 1}/${RUNS} done\n`)
   }
@@ -243,6 +246,8 @@ const m = {
   deepLcp: median(runs.map((r) => r.deep.lcp)),
   push: median(runs.map((r) => r.push)),
   appendTask: median(runs.map((r) => r.append)),
+  listCls: median(runs.map((r) => r.list.cls)),
+  shopCls: median(runs.map((r) => r.shop.cls)),
 }
 const ms = (v) => `${Math.round(v)} ms`
 const row = (name, value, goal, text, higherIsBetter = false) =>
@@ -258,4 +263,6 @@ row('home TBT', m.tbt, GOALS.tbt, ms)
 row('deep-link LCP', m.deepLcp, GOALS.deepLcp, ms)
 row('push to goods page', m.push, GOALS.push, ms)
 row('longest append task', m.appendTask, GOALS.appendTask, ms)
-process.exit(m.cls > GOALS.cls ? 1 : 0)
+row('product list CLS', m.listCls, GOALS.cls, (v) => v.toFixed(3))
+row('shop page CLS', m.shopCls, GOALS.cls, (v) => v.toFixed(3))
+process.exit(Math.max(m.cls, m.listCls, m.shopCls) > GOALS.cls ? 1 : 0)
