@@ -4,6 +4,8 @@
 // complete asks for nothing. Rows of another type or state are left out of
 // each answer. A failed page leaves its tab ready to ask again.
 import { reactive } from 'vue'
+import type { PageContext } from '../../../app/page'
+import { COUPON_PICTURES } from '../../../common/coupon'
 import type { ApiClient } from '../../../common/request'
 import { createPagedList, type PagedList, type PagedListState } from '../../../common/pagedList'
 
@@ -22,6 +24,14 @@ export interface CouponTab<V, R> {
   list: PagedListState<R>
   /** an answer of this tab has arrived */
   loaded: boolean
+}
+
+/** what the tab strip of a coupon page reads and calls */
+export interface CouponTabsView<R> {
+  data: { tabCurrentIndex: number; navList: { text: string; list: PagedListState<R>; loaded: boolean }[] }
+  footerText: { contentdown?: string; contentrefresh?: string; contentnomore?: string }
+  changeTab(index: number): void
+  onTabBottom(index: number): void
 }
 
 export interface CouponTabsOptions<V, R> {
@@ -78,5 +88,30 @@ export function createCouponTabs<V, R>(options: CouponTabsOptions<V, R>) {
     tabBottom(index: number) {
       if (index === state.tabCurrentIndex) load(true)
     },
+  }
+}
+
+/**
+ * The members both coupon pages take as they are: the tabs' state, the card
+ * background, the loading of the shown tab and the tap on a card's shop line.
+ */
+export function couponTabsPage<V, R extends { shop_id?: number }>(ctx: PageContext, tabs: ReturnType<typeof createCouponTabs<V, R>>) {
+  return {
+    data: tabs.state,
+    footerText: COUPON_FOOTER,
+    background: ctx.$quavishop.appstc(COUPON_PICTURES.background),
+    onLoad() {
+      tabs.loadData()
+    },
+    onReachBottom() {
+      tabs.loadMore()
+    },
+    changeTab: tabs.changeTab,
+    onTabBottom: tabs.tabBottom,
+    onShopLine(row: R) {
+      ctx.methods.onShop(row.shop_id ?? 0)
+    },
+    /** these pages open no article */
+    onDetails() {},
   }
 }

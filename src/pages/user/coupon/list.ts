@@ -3,8 +3,7 @@
 // and "立即使用" leads to the goods it covers.
 import { definePage } from '../../../app/page'
 import { pagePath } from '../../../app/query'
-import { COUPON_PICTURES } from '../../../common/coupon'
-import { APPLY_PAGE, COUPON_FOOTER, createCouponTabs } from './coupon.tabs'
+import { APPLY_PAGE, couponTabsPage, createCouponTabs } from './coupon.tabs'
 import { cardFace, offerLines, readOffer, stampOf, type OfferRow } from './coupon.card'
 import { receiveCoupon } from './coupon.receive'
 
@@ -15,7 +14,7 @@ export const CENTRE_TABS = [
 ] as const
 
 export default definePage((ctx) => {
-  const { $api, $quavishop, methods } = ctx
+  const { $api, $quavishop } = ctx
   const tabs = createCouponTabs<string, OfferRow>({
     api: $api,
     tabs: CENTRE_TABS,
@@ -28,17 +27,7 @@ export default definePage((ctx) => {
   })
 
   return {
-    data: tabs.state,
-    footerText: COUPON_FOOTER,
-    background: $quavishop.appstc(COUPON_PICTURES.background),
-    onLoad() {
-      tabs.loadData()
-    },
-    onReachBottom() {
-      tabs.loadMore()
-    },
-    changeTab: tabs.changeTab,
-    onTabBottom: tabs.tabBottom,
+    ...couponTabsPage(ctx, tabs),
     face: (row: OfferRow) => cardFace(row),
     lines: (row: OfferRow) => offerLines(row),
     stamp: (row: OfferRow) => {
@@ -57,10 +46,5 @@ export default definePage((ctx) => {
     onUse(row: OfferRow) {
       $quavishop.to(pagePath(APPLY_PAGE, { id: row.id, state: 'true' }))
     },
-    onShopLine(row: OfferRow) {
-      methods.onShop(row.shop_id ?? 0)
-    },
-    /** this page opens no article */
-    onDetails() {},
   }
 })

@@ -4,8 +4,7 @@
 // with their stamp.
 import { definePage } from '../../../app/page'
 import { pagePath } from '../../../app/query'
-import { COUPON_PICTURES } from '../../../common/coupon'
-import { APPLY_PAGE, COUPON_FOOTER, createCouponTabs } from './coupon.tabs'
+import { APPLY_PAGE, couponTabsPage, createCouponTabs } from './coupon.tabs'
 import { cardFace, ownValidity, readOwnCoupon, stampOf, type OwnCouponRow } from './coupon.card'
 
 export const MY_TABS = [
@@ -18,7 +17,7 @@ export const HOME_TAB = '/pages/tabBar/index/index'
 export const MALL_WIDE_TEXT = '全场通用'
 
 export default definePage((ctx) => {
-  const { $api, $quavishop, methods } = ctx
+  const { $api, $quavishop } = ctx
   const tabs = createCouponTabs<number, OwnCouponRow>({
     api: $api,
     tabs: MY_TABS,
@@ -30,17 +29,7 @@ export default definePage((ctx) => {
   })
 
   return {
-    data: tabs.state,
-    footerText: COUPON_FOOTER,
-    background: $quavishop.appstc(COUPON_PICTURES.background),
-    onLoad() {
-      tabs.loadData()
-    },
-    onReachBottom() {
-      tabs.loadMore()
-    },
-    changeTab: tabs.changeTab,
-    onTabBottom: tabs.tabBottom,
+    ...couponTabsPage(ctx, tabs),
     face: (row: OwnCouponRow) => cardFace(row, row.own !== 1),
     shopLine: (row: OwnCouponRow) => ((row.shop_id ?? 0) > 0 ? row.shopname : MALL_WIDE_TEXT),
     lines: (row: OwnCouponRow) => [ownValidity(row)],
@@ -53,10 +42,5 @@ export default definePage((ctx) => {
       if ((row.shop_id ?? 0) > 0) $quavishop.to(pagePath(APPLY_PAGE, { id: row.id, state: 'true' }))
       else $quavishop.on(HOME_TAB)
     },
-    onShopLine(row: OwnCouponRow) {
-      methods.onShop(row.shop_id ?? 0)
-    },
-    /** this page opens no article */
-    onDetails() {},
   }
 })

@@ -37,8 +37,8 @@ export function createProof(ctx: PageContext) {
     timer = setTimeout(() => waitUntil(deadline), Math.min(left, MAX_TIMER_MS))
   }
 
-  return {
-    state,
+  /** the members both proof pages take as they are: the clock's line and the page's life */
+  const page = {
     /** the line beside the clock while no time is left */
     timedOutText: () => (state.ordersn ? '订单已超时(' + state.ordersn.ordersn + ')' : BAD_ORDER_TEXT),
     onLoad() {
@@ -59,6 +59,11 @@ export function createProof(ctx: PageContext) {
       closed = true
       clearTimeout(timer)
     },
+  }
+
+  return {
+    state,
+    page,
     /**
      * Posts a proof for the current order once at a time; an accepted proof
      * replaces the page with the result. The deadline is the server's to judge.

@@ -15,11 +15,7 @@ export default definePage((ctx) => {
   })
   return {
     data,
-    timedOutText: proof.timedOutText,
-    onLoad: proof.onLoad,
-    onShow: proof.onShow,
-    onHide: proof.onHide,
-    onUnload: proof.onUnload,
+    ...proof.page,
     /** "确认提交": only with a View-key and a block height; nothing said otherwise */
     subUpdata() {
       const f = data.sform

@@ -13,11 +13,7 @@ export default definePage((ctx) => {
   })
   return {
     data,
-    timedOutText: proof.timedOutText,
-    onLoad: proof.onLoad,
-    onShow: proof.onShow,
-    onHide: proof.onHide,
-    onUnload: proof.onUnload,
+    ...proof.page,
     /** "确认提交": only with the wallet, the amount and the block height; the amount goes as typed */
     subUpdata() {
       const f = data.sform

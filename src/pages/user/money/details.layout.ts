@@ -91,10 +91,17 @@ export interface BillView {
 
 const line = (label: string, value: string): BillLine => ({ label, value })
 
+/** The balance after and before the row's change, then its time under the kind's own label. */
+const changeLines = (row: BalanceLogEntry, timeLabel: string): BillLine[] => [
+  line('变动后', priced(row.after)),
+  line('变动前', priced(row.before)),
+  line(timeLabel, when(row.createtime)),
+]
+
 function generalView(row: BalanceLogEntry): BillView {
   const lines: BillLine[] = []
   if (row.service_ids !== '') lines.push(line('订单号', row.service_ids))
-  lines.push(line('变动后', priced(row.after)), line('变动前', priced(row.before)), line('时间', when(row.createtime)))
+  lines.push(...changeLines(row, '时间'))
   return { kind: 'general', heading: { memo: row.memo, amount: signedAmount(row.money) }, orders: [], lines, refundId: 0 }
 }
 
@@ -136,9 +143,7 @@ function rechargeView(row: BalanceLogEntry, a: Record<string, unknown>): BillVie
       line('订单号', textOf(a.orderid)),
       line('支付类型', bankName(a.paytype)),
       line('交易号', textOf(a.memo)),
-      line('变动后', priced(row.after)),
-      line('变动前', priced(row.before)),
-      line('充值时间', when(row.createtime)),
+      ...changeLines(row, '充值时间'),
     ],
     refundId: 0,
   }
@@ -149,14 +154,7 @@ function withdrawView(row: BalanceLogEntry, a: Record<string, unknown>): BillVie
   const lines: BillLine[] = [line('状态', '兑换' + statusName(w.status)), line('兑换金额', priced(w.money)), line('服务费', priced(w.handingfee))]
   if (w.status === 'successed' && w.transfertime > 0) lines.push(line('转账时间', when(w.transfertime)))
   if (w.status === 'rejected' && w.memo !== '') lines.push(line('拒绝理由', w.memo))
-  lines.push(
-    line('类型', bankName(w.type)),
-    line('账号', w.account),
-    line('交易号', w.orderid),
-    line('变动后', priced(row.after)),
-    line('变动前', priced(row.before)),
-    line('提交时间', when(row.createtime)),
-  )
+  lines.push(line('类型', bankName(w.type)), line('账号', w.account), line('交易号', w.orderid), ...changeLines(row, '提交时间'))
   return { kind: 'withdraw', heading: { memo: row.memo, amount: row.money }, orders: [], lines, refundId: 0 }
 }
 
