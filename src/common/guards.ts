@@ -25,3 +25,13 @@ export function numberOf(v: unknown, fallback = 0): number {
 export function listOf<T = unknown>(v: unknown): T[] {
   return Array.isArray(v) ? (v as T[]) : []
 }
+
+/** The value of a JSON text (a page query's `data`, a stored text); undefined for anything that is not a text holding JSON. */
+export function jsonOf(text: unknown): unknown {
+  if (typeof text !== 'string' || text.trim() === '') return undefined
+  try {
+    return JSON.parse(text) as unknown
+  } catch {
+    return undefined
+  }
+}

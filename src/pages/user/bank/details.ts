@@ -2,20 +2,15 @@
 // button that deletes it.
 import { reactive } from 'vue'
 import { definePage } from '../../../app/page'
-import { isRecord } from '../../../common/guards'
+import { isRecord, jsonOf } from '../../../common/guards'
 import { bankPicturePath, callList, readAccount, type PayAccount } from './bank.record'
 
 export const BAD_ACCOUNT_TEXT = '账户信息有误'
 
 /** The account of the `data` query, or null when it is no JSON record. */
 export function accountOfQuery(text: unknown): PayAccount | null {
-  if (typeof text !== 'string' || text === '') return null
-  try {
-    const parsed: unknown = JSON.parse(text)
-    return isRecord(parsed) ? readAccount(parsed) : null
-  } catch {
-    return null
-  }
+  const parsed = jsonOf(text)
+  return isRecord(parsed) ? readAccount(parsed) : null
 }
 
 export default definePage((ctx) => {

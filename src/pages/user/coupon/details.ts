@@ -2,19 +2,14 @@
 // box under its title bar and has no controls.
 import { reactive } from 'vue'
 import { definePage } from '../../../app/page'
-import { isRecord } from '../../../common/guards'
+import { isRecord, jsonOf } from '../../../common/guards'
 
 export const BAD_COUPON_TEXT = '卡券信息有误'
 
 /** The coupon of the `data` query, or null when it is no JSON record. */
 export function couponOfQuery(text: unknown): Record<string, unknown> | null {
-  if (typeof text !== 'string' || text === '') return null
-  try {
-    const parsed: unknown = JSON.parse(text)
-    return isRecord(parsed) ? parsed : null
-  } catch {
-    return null
-  }
+  const parsed = jsonOf(text)
+  return isRecord(parsed) ? parsed : null
 }
 
 export default definePage((ctx) => {

@@ -4,7 +4,7 @@
 import { computed, reactive } from 'vue'
 import { definePage } from '../../../app/page'
 import { pagePath } from '../../../app/query'
-import { isRecord } from '../../../common/guards'
+import { isRecord, jsonOf } from '../../../common/guards'
 import { billLayout, getReason, getType } from './details.layout'
 import { type BalanceLogEntry, readBalanceRow } from './wallet.records'
 
@@ -16,13 +16,8 @@ export type DetailsAnswer = Record<string, unknown> | unknown[]
 
 /** The row of the query (decoded once by the host): parsed once; null unless it is a JSON record. */
 export function parseRow(text: unknown): BalanceLogEntry | null {
-  if (typeof text !== 'string' || text === '') return null
-  try {
-    const value: unknown = JSON.parse(text)
-    return isRecord(value) ? readBalanceRow(value) : null
-  } catch {
-    return null
-  }
+  const value = jsonOf(text)
+  return isRecord(value) ? readBalanceRow(value) : null
 }
 
 export default definePage((ctx) => {

@@ -1,7 +1,7 @@
 // Order confirmation's records: the goods lines it is handed, the priced shop
 // groups the server answers, the order it submits and the pay items it hands
 // the cashier.
-import { isRecord, listOf, numberOf, textOf } from '../../../common/guards'
+import { isRecord, jsonOf, listOf, numberOf, textOf } from '../../../common/guards'
 import type { BuyLine } from '../../product/goods'
 
 export type { BuyLine }
@@ -63,13 +63,7 @@ const wholeNumber = (v: unknown, min: number): number | null => {
  * it is not one (the page then says so and goes back).
  */
 export function parseBuyLines(text: unknown): BuyLine[] | null {
-  if (typeof text !== 'string' || text === '') return null
-  let raw: unknown
-  try {
-    raw = JSON.parse(text)
-  } catch {
-    return null
-  }
+  const raw = jsonOf(text)
   if (!Array.isArray(raw) || raw.length === 0) return null
   const lines: BuyLine[] = []
   for (const l of raw) {

@@ -1,6 +1,6 @@
 // What the application and the edit page share: the order line handed over by
 // the order details, the picker rows of the form, and the proof photos.
-import { isRecord, numberOf, textOf } from '../../../common/guards'
+import { isRecord, jsonOf, numberOf, textOf } from '../../../common/guards'
 import type { PageContext } from '../../../app/page'
 import { createPhotoUploader, type PhotoUploader } from '../../../components/quaviPhotoGrid'
 import { readOrderGoods } from '../order/order.record'
@@ -33,13 +33,7 @@ export function proofPhotos(ctx: PageContext, images: string[]): PhotoUploader {
  * goods line of it with its id, and a payment that is a number.
  */
 export function readApplyData(text: unknown): RefundApplyData | null {
-  if (typeof text !== 'string' || text.trim() === '') return null
-  let raw: unknown
-  try {
-    raw = JSON.parse(text)
-  } catch {
-    return null
-  }
+  const raw = jsonOf(text)
   if (!isRecord(raw) || !isRecord(raw.goods)) return null
   const order_id = numberOf(raw.order_id)
   const goods = readOrderGoods(raw.goods)
