@@ -1,11 +1,8 @@
 // "我的举报": the shopper's reports with their handling state; a goods
 // report shows its goods, and a handled one ("hidden") its result.
-import { computed, reactive } from 'vue'
 import { definePage } from '../../../app/page'
 import { isRecord, listOf, numberOf, textOf } from '../../../common/guards'
-import { timeToDate } from '../../../common/format'
-import { createPagedList } from '../../../common/pagedList'
-import { CARE_FOOTER } from '../feedback/lists'
+import { careListPage } from '../feedback/care.list'
 
 export interface ComplaintRecord {
   id: number
@@ -37,44 +34,9 @@ export function readComplaint(raw: unknown): ComplaintRecord | null {
   }
 }
 
-export default definePage((ctx) => {
-  const { $quavishop, platform, store } = ctx
-  const sys = $quavishop.quavisys()
-  const list = createPagedList<ComplaintRecord>({
-    api: ctx.$api,
-    request: (page) => ({ url: '/quavishop/complaint/lists', data: { page } }),
-    read: readComplaint,
-    emptyIsEnd: true,
-  })
-  const data = reactive({
-    spacer: sys.top + sys.height,
-    list: list.state,
-    empty: computed(() => list.state.answered && list.state.list.length === 0),
-  })
-  const page = {
-    data,
-    footerText: CARE_FOOTER,
-    onLoad() {
-      page.loadData()
-    },
-    onReachBottom() {
-      list.more()
-    },
-    loadData() {
-      list.refresh()
-    },
-    avatar: () => $quavishop.oss(textOf(store.state.user.avatar), 35, 35, 2, 'avatar'),
-    nickname: () => textOf(store.state.user.nickname),
-    dateOf: (r: ComplaintRecord) => timeToDate(r.createtime),
-    goodsBox: (r: ComplaintRecord) => (r.type === 1 && r.goods && r.goods.id > 0 ? r.goods : null),
-    goodsPicture: (p: string) => $quavishop.oss(p, 66, 66),
-    pictureOf: (p: string) => $quavishop.oss(p, 248, 0),
-    previewImage(images: string[], index: number) {
-      platform.media.previewImage(
-        images.map((p) => $quavishop.oss(p, 500)),
-        index,
-      )
-    },
-  }
-  return page
-})
+export default definePage((ctx) => ({
+  ...careListPage(ctx, '/quavishop/complaint/lists', readComplaint),
+  /** a goods report shows its goods */
+  goodsBox: (r: ComplaintRecord) => (r.type === 1 && r.goods && r.goods.id > 0 ? r.goods : null),
+  goodsPicture: (p: string) => ctx.$quavishop.oss(p, 66, 66),
+}))
