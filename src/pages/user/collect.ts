@@ -2,37 +2,10 @@
 // reveals "店铺" and "删除" (uncollect, without confirmation), or only "删除"
 // for goods no longer on sale.
 import { definePage } from '../../app/page'
-import { isRecord, numberOf, textOf } from '../../common/guards'
+import { isLapsed, readCollectedGoods, type CollectedGoods } from '../../common/collected'
 import { createMarkedList, LIST_FOOTER } from './marked.list'
 
-export interface CollectedGoods {
-  goods_id: number
-  goods: { title: string; image: string; goodtype: number; like: number; payment: number; price: string; shop_id: number }
-}
-
-export function readCollectedGoods(item: unknown): CollectedGoods | null {
-  if (!isRecord(item)) return null
-  const goods_id = numberOf(item.goods_id)
-  if (!goods_id) return null
-  const g = isRecord(item.goods) ? item.goods : {}
-  return {
-    goods_id,
-    goods: {
-      title: textOf(g.title),
-      image: textOf(g.image),
-      goodtype: numberOf(g.goodtype),
-      like: numberOf(g.like),
-      payment: numberOf(g.payment),
-      price: textOf(g.price) || '0',
-      shop_id: numberOf(g.shop_id),
-    },
-  }
-}
-
-/** Goods without a title are no longer on sale. */
-export function isLapsed(row: CollectedGoods): boolean {
-  return row.goods.title === ''
-}
+export { readCollectedGoods, isLapsed, type CollectedGoods }
 
 export default definePage((ctx) => {
   const { $quavishop, methods } = ctx

@@ -4,37 +4,15 @@
 // (The me area's followed-shops and collected-goods pages remove rows the same
 // way over their paged lists.)
 import { reactive } from 'vue'
-import { isRecord, listOf, numberOf, textOf } from '../../../common/guards'
+import { isRecord, listOf } from '../../../common/guards'
+import { isLapsed, readCollectedGoods, type CollectedGoods } from '../../../common/collected'
 import type { ApiClient } from '../../../common/request'
 import type { AppStore } from '../../../store/deps'
 import { createSwipeRows } from '../../../components/quaviSwipeRow'
 
-export interface CollectedGoods {
-  goods_id: number
-  goods: { title: string; image: string; goodtype: number; like: number; payment: number; price: string; shop_id: number }
-}
-
-export function readCollected(raw: unknown): CollectedGoods | null {
-  if (!isRecord(raw)) return null
-  const goods_id = numberOf(raw.goods_id)
-  if (!goods_id) return null
-  const g = isRecord(raw.goods) ? raw.goods : {}
-  return {
-    goods_id,
-    goods: {
-      title: textOf(g.title),
-      image: textOf(g.image),
-      goodtype: numberOf(g.goodtype),
-      like: numberOf(g.like),
-      payment: numberOf(g.payment),
-      price: textOf(g.price) || '0',
-      shop_id: numberOf(g.shop_id),
-    },
-  }
-}
-
-/** Goods whose record has no title have lapsed: they show as such and offer only "删除". */
-export const isLapsed = (row: CollectedGoods) => row.goods.title === ''
+export { isLapsed, type CollectedGoods }
+/** the cart tab reads the favourites answer as the me area does */
+export const readCollected = readCollectedGoods
 
 export function createCollected(api: ApiClient, store: AppStore) {
   const state = reactive({
