@@ -1,0 +1,4 @@
+import LinkMenu from './LinkMenu.vue'
+
+export { LinkMenu }
+export default LinkMenu
