@@ -22,7 +22,7 @@ import {
   type ImgContent,
 } from '../../components/chat/message'
 import { emojiData } from '../../components/chat/emoji'
-import { pictureBox, setPicSize } from '../../components/chat/picture'
+import { pictureBox, sendPictures, setPicSize } from '../../components/chat/picture'
 import { composerFields, createComposer, type MoreEntry } from '../../components/chat/composer'
 import { createVoice, voiceFields } from '../../components/chat/voice'
 import { createHistory, historyFields } from './chat.history'
@@ -125,20 +125,7 @@ const chatPage = definePage((ctx) => {
   /** Pictures from one source: each becomes its own message when its upload ends. */
   function chooseImage(source: 'camera' | 'album'): void {
     composer.hideDrawer()
-    platform.media.chooseImage({ count: 9, sourceType: [source] }).then(
-      (picked) => {
-        const paths = picked.map((p) => p.path)
-        const sizes = new Map(paths.map((p) => [p, platform.media.getImageInfo(p).catch(() => null)]))
-        uploadFiles($api, paths, {
-          success(fullurl, path) {
-            void sizes.get(path)?.then((info) => {
-              if (info) sendMsg({ url: fullurl, w: info.width, h: info.height }, 'img')
-            })
-          },
-        })
-      },
-      () => undefined,
-    )
+    sendPictures(platform, $api, source, (content) => void sendMsg(content, 'img'))
   }
 
   const page = {

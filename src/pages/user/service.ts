@@ -12,7 +12,7 @@ import { uploadFiles } from '../../common/upload'
 import { units } from '../../components/quaviProduct/spacing'
 import { copyMessage, type ChatBodyType, type ContentOf } from '../../components/chat/message'
 import { emojiData, replaceEmoji } from '../../components/chat/emoji'
-import { pictureBox, setPicSize } from '../../components/chat/picture'
+import { pictureBox, sendPictures, setPicSize } from '../../components/chat/picture'
 import { composerFields, createComposer, type MoreEntry } from '../../components/chat/composer'
 import { createVoice, voiceFields } from '../../components/chat/voice'
 import { HUMAN, readServiceRecord, suggestionText, type ServiceRecord, type Suggestion } from './service.rows'
@@ -135,20 +135,7 @@ const servicePage = definePage((ctx) => {
 
   function chooseImage(source: 'camera' | 'album'): void {
     composer.hideDrawer()
-    platform.media.chooseImage({ count: 9, sourceType: [source] }).then(
-      (picked) => {
-        const paths = picked.map((p) => p.path)
-        const sizes = new Map(paths.map((p) => [p, platform.media.getImageInfo(p).catch(() => null)]))
-        uploadFiles($api, paths, {
-          success(fullurl, path) {
-            void sizes.get(path)?.then((info) => {
-              if (info) sendMsg({ url: fullurl, w: info.width, h: info.height }, 'img')
-            })
-          },
-        })
-      },
-      () => undefined,
-    )
+    sendPictures(platform, $api, source, (content) => void sendMsg(content, 'img'))
   }
 
   const page = {
