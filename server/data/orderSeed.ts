@@ -75,7 +75,7 @@ export function trackingOf(courier: number, express_no: string, shipped: number,
   return { kuaidi: c, express_no, express: events.reverse() }
 }
 
-interface LineSpec {
+interface LinePlan {
   goods: number
   /** the variant's id, when the goods has variants */
   sku?: number
@@ -84,13 +84,13 @@ interface LineSpec {
   refund_id?: number
 }
 
-interface OrderSpec {
+interface OrderPlan {
   id: number
   state: OrderState
   order_type?: number
   ziti?: number
   tuan?: number
-  lines: LineSpec[]
+  lines: LinePlan[]
   /** seconds before now the order was created */
   created: number
   paidAfter?: number
@@ -106,9 +106,9 @@ interface OrderSpec {
   remarks?: string
 }
 
-function lineOf(spec: LineSpec, lineId: number): OrderGoods {
-  const g = catalogue.goods.find((x) => x.id === spec.goods) as StandInGoods
-  const sku = spec.sku ? g.sku.find((s) => s.id === spec.sku) : undefined
+function lineOf(plan: LinePlan, lineId: number): OrderGoods {
+  const g = catalogue.goods.find((x) => x.id === plan.goods) as StandInGoods
+  const sku = plan.sku ? g.sku.find((s) => s.id === plan.sku) : undefined
   const price = sku?.price ?? g.price
   return {
     id: lineId,
@@ -118,50 +118,50 @@ function lineOf(spec: LineSpec, lineId: number): OrderGoods {
     title: g.title,
     difference: sku ? sku.difference.join(',') : '默认规格',
     price,
-    number: spec.number,
-    actual_payment: money(cents(price) * spec.number),
+    number: plan.number,
+    actual_payment: money(cents(price) * plan.number),
     freight_price: '0.00',
     discount_price: '0.00',
-    refund_status: spec.refund_status ?? 0,
-    refund_id: spec.refund_id ?? 0,
+    refund_status: plan.refund_status ?? 0,
+    refund_id: plan.refund_id ?? 0,
   }
 }
 
-function orderOf(spec: OrderSpec): OrderRecord {
+function orderOf(plan: OrderPlan): OrderRecord {
   const t = now()
-  const createtime = t - spec.created
-  const goods = spec.lines.map((l, i) => lineOf(l, spec.id * 10 + i + 1))
-  const first = catalogue.goods.find((x) => x.id === spec.lines[0].goods) as StandInGoods
+  const createtime = t - plan.created
+  const goods = plan.lines.map((l, i) => lineOf(l, plan.id * 10 + i + 1))
+  const first = catalogue.goods.find((x) => x.id === plan.lines[0].goods) as StandInGoods
   const shop = catalogue.shops.find((s) => s.id === first.shop_id) as StandInShop
-  const order_type = spec.order_type ?? 0
-  const ziti = spec.ziti ?? 0
-  const freight = cents(spec.freight ?? '0.00')
-  const discount = cents(spec.discount ?? '0.00')
+  const order_type = plan.order_type ?? 0
+  const ziti = plan.ziti ?? 0
+  const freight = cents(plan.freight ?? '0.00')
+  const discount = cents(plan.discount ?? '0.00')
   const goodsSum = goods.reduce((s, g) => s + cents(g.actual_payment), 0)
   if (goods.length) goods[0].freight_price = money(freight)
   const price = goodsSum + freight - discount
-  const paid = spec.paidAfter !== undefined
-  const paymenttime = paid ? createtime + (spec.paidAfter as number) : 0
-  const delivertime = spec.shippedAfter !== undefined ? createtime + spec.shippedAfter : 0
-  const taketime = spec.takenAfter !== undefined ? createtime + spec.takenAfter : 0
+  const paid = plan.paidAfter !== undefined
+  const paymenttime = paid ? createtime + (plan.paidAfter as number) : 0
+  const delivertime = plan.shippedAfter !== undefined ? createtime + plan.shippedAfter : 0
+  const taketime = plan.takenAfter !== undefined ? createtime + plan.takenAfter : 0
   const byCourier = ziti === 0 && (order_type === 0 || order_type === 1 || order_type === 4)
-  const courier = spec.courier ?? spec.id % COURIERS.length
+  const courier = plan.courier ?? plan.id % COURIERS.length
   const express_name = ziti > 0 ? 'ziti' : byCourier ? COURIERS[courier].name : ''
   const tracking =
-    delivertime && byCourier ? trackingOf(courier, `${COURIERS[courier].prefix}${1400000000000 + spec.id * 7919}`, delivertime, taketime > 0) : null
-  const stored = addressStore.list.find((a) => a.user_id === DEMO_USER && a.id === (spec.address ?? 11))
+    delivertime && byCourier ? trackingOf(courier, `${COURIERS[courier].prefix}${1400000000000 + plan.id * 7919}`, delivertime, taketime > 0) : null
+  const stored = addressStore.list.find((a) => a.user_id === DEMO_USER && a.id === (plan.address ?? 11))
   const address = (order_type === 0 || order_type === 1) && stored ? publicAddress(stored) : null
   const sendtype = ziti > 0 ? '到店自提' : order_type === 2 ? '到店核销' : '快递配送'
   return {
-    id: spec.id,
+    id: plan.id,
     user_id: DEMO_USER,
-    order_no: `PQ${timeText(createtime).replace(/\D/g, '').slice(0, 12)}${String(spec.id).padStart(4, '0')}`,
+    order_no: `PQ${timeText(createtime).replace(/\D/g, '').slice(0, 12)}${String(plan.id).padStart(4, '0')}`,
     shop_id: shop.id,
     shop: { id: shop.id, shopname: shop.shopname, avatar: shop.avatar, user_id: shop.user_id },
-    state: spec.state,
+    state: plan.state,
     order_type,
     ziti,
-    tuan: spec.tuan ?? (order_type === 1 ? 1 : 0),
+    tuan: plan.tuan ?? (order_type === 1 ? 1 : 0),
     goods,
     pay: {
       order_price: money(goodsSum),
@@ -171,28 +171,28 @@ function orderOf(spec: OrderSpec): OrderRecord {
       charges: '0.00',
       price: money(price),
       actual_payment: paid ? money(price) : '0.00',
-      pay_no: paid ? `PAY${createtime}${spec.id}` : '',
+      pay_no: paid ? `PAY${createtime}${plan.id}` : '',
     },
     address,
     logistics: null,
     config: { cancel: 1, receiving: 7, comment: 15 },
-    remarks: spec.remarks ?? '',
+    remarks: plan.remarks ?? '',
     createtime,
     paymenttime,
     delivertime,
     taketime,
-    canrefuse: spec.canrefuse ?? 1,
+    canrefuse: plan.canrefuse ?? 1,
     express_name,
     freight_type: 1,
     paytype: paid ? (order_type === 4 ? '贡献值支付' : '余额支付') : '',
     sendtype,
-    dealtime: spec.dealtAfter !== undefined ? createtime + spec.dealtAfter : 0,
+    dealtime: plan.dealtAfter !== undefined ? createtime + plan.dealtAfter : 0,
     tracking,
   }
 }
 
 /** The demo shopper's orders: the newest has the highest id, as the list shows them first. */
-function sampleOrders(): OrderSpec[] {
+function sampleOrders(): OrderPlan[] {
   return [
     {
       id: 901,

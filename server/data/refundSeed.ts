@@ -24,7 +24,7 @@ const DEMO_USER = 1
 const DAY = 86400
 const HOUR = 3600
 
-interface CaseSpec {
+interface CasePlan {
   id: number
   order: number
   /** index of the goods line in the order */
@@ -56,7 +56,7 @@ export function appliedText(r: Pick<StandInRefund, 'type' | 'reason' | 'expressT
   return `${edited ? '修改了退款申请' : '发起了退款申请'}，${service ? '服务' : '物流'}状态：${state}，退款类型：${REFUND_KINDS[r.type] ?? ''}，退款原因：${reason}，退款金额：${r.price}积分`
 }
 
-function specs(): CaseSpec[] {
+function plans(): CasePlan[] {
   return [
     {
       id: 3001,
@@ -161,35 +161,35 @@ function specs(): CaseSpec[] {
   ]
 }
 
-function fromSpec(spec: CaseSpec): StandInRefund | null {
-  const o = findOrder(DEMO_USER, spec.order)
-  const line = o?.goods[spec.line]
+function fromPlan(plan: CasePlan): StandInRefund | null {
+  const o = findOrder(DEMO_USER, plan.order)
+  const line = o?.goods[plan.line]
   if (!o || !line) return null
   const t = now()
   const at = (ago?: number) => (ago === undefined ? 0 : t - ago)
-  const courier = spec.courier !== undefined ? RETURN_COURIERS[spec.courier] : undefined
-  const waybill = spec.steps.find(([, , text]) => text.includes('运单号：'))?.[2].split('运单号：')[1] ?? ''
+  const courier = plan.courier !== undefined ? RETURN_COURIERS[plan.courier] : undefined
+  const waybill = plan.steps.find(([, , text]) => text.includes('运单号：'))?.[2].split('运单号：')[1] ?? ''
   const r = caseFor(o, line, {
-    id: spec.id,
-    state: spec.state,
-    type: spec.type,
-    reason: spec.reason,
-    expressType: spec.expressType,
+    id: plan.id,
+    state: plan.state,
+    type: plan.type,
+    reason: plan.reason,
+    expressType: plan.expressType,
     price: line.actual_payment,
-    images: Array.from({ length: spec.photos ?? 0 }, (_, i) => `/comment/${line.goods_id}-refund-${spec.id}-${i + 1}.svg`),
-    refund_content: spec.refund_content ?? '',
-    refuse_content: spec.refuse_content ?? '',
+    images: Array.from({ length: plan.photos ?? 0 }, (_, i) => `/comment/${line.goods_id}-refund-${plan.id}-${i + 1}.svg`),
+    refund_content: plan.refund_content ?? '',
+    refuse_content: plan.refuse_content ?? '',
     express_name: courier?.name ?? '',
     express_no: courier ? waybill : '',
-    createtime: t - spec.opened,
-    agreetime: at(spec.agreed),
-    returntime: at(spec.returned),
-    rejecttime: at(spec.rejected),
-    completetime: at(spec.completed),
-    closingtime: at(spec.closed),
+    createtime: t - plan.opened,
+    agreetime: at(plan.agreed),
+    returntime: at(plan.returned),
+    rejecttime: at(plan.rejected),
+    completetime: at(plan.completed),
+    closingtime: at(plan.closed),
   })
   addLog(r, 'shopper', appliedText(r), r.createtime)
-  for (const [ago, by, content] of spec.steps) addLog(r, by, content, t - ago)
+  for (const [ago, by, content] of plan.steps) addLog(r, by, content, t - ago)
   return r
 }
 
@@ -231,7 +231,7 @@ function walletCase(): StandInRefund {
 
 // after the sample orders (imported above) and the cases' own reset
 onReset(() => {
-  for (const r of [...specs().map(fromSpec), walletCase()]) {
+  for (const r of [...plans().map(fromPlan), walletCase()]) {
     if (!r) continue
     refundStore.list.push(r)
     moveRefund(r, r.state)

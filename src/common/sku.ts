@@ -1,6 +1,6 @@
 // The variant chooser's availability index and marking pass.
 //
-// A goods has spec dimensions (colour, size...) and variants, each holding one
+// A goods has variant dimensions (colour, size...) and variants, each holding one
 // value per dimension. The index maps every partial combination that some
 // variant holds to the first variant (in list order) that holds it. A
 // combination is keyed by dimension position and value, never by the joined
@@ -21,7 +21,7 @@ export interface SkuRecord {
   [field: string]: unknown
 }
 
-export interface SpecValue {
+export interface DimensionValue {
   name: string
   /** true = some variant holds it together with the choices of the other dimensions */
   ishow?: boolean
@@ -31,7 +31,7 @@ export interface SpecValue {
 export interface SpecDimension {
   id?: number
   name: string
-  item: SpecValue[]
+  item: DimensionValue[]
   [field: string]: unknown
 }
 

@@ -327,7 +327,7 @@ describe('cards and entries', () => {
         { id: 2, goods_id: 2, image: '/goods/2.svg', title: '耳机', price: '19.99', number: 2, difference: '白色', refund_status: 0 },
       ],
     })
-    expect(card.lines.map((l) => [l.total, l.spec])).toEqual([
+    expect(card.lines.map((l) => [l.total, l.variant])).toEqual([
       ['0.30', '1米 x 3(待退货)'],
       ['39.98', '白色 x 2'],
     ])

@@ -251,7 +251,7 @@ describe('the variant chooser on the page', () => {
     tap(page, '8GB+256GB')
     expect(page.data.selectshop.id).toBe(105)
     expect(page.view.canCount).toBe(false)
-    expect(page.view.specText).toBe('已选 冰川蓝 / 8GB+256GB / 套装版')
+    expect(page.view.variantText).toBe('已选 冰川蓝 / 8GB+256GB / 套装版')
     expect(page.view.headerPrice).toBe('1599.00')
     // untapping the first dimension keeps the last full selection's price and stock
     tap(page, '冰川蓝')
@@ -296,7 +296,7 @@ describe('the variant chooser on the page', () => {
   ])('%s', async (_n, id, rows, picked) => {
     const { page } = await openGoods({ id })
     expect(page.data.showspu).toBe(rows)
-    expect(page.view.showSpecRow).toBe(rows)
+    expect(page.view.showVariantRow).toBe(rows)
     expect(page.data.selectshop.id).toBe(picked)
     if (!rows) {
       expect(page.view.headerChoice).toBe('已选择：10斤装')
@@ -308,7 +308,7 @@ describe('the variant chooser on the page', () => {
   it('passes at once for goods without variants, with the goods as its own variant', async () => {
     const { page } = await openGoods({ id: 3 })
     expect(page.view.canCount).toBe(false)
-    expect(page.view.showSpecRow).toBe(false)
+    expect(page.view.showVariantRow).toBe(false)
     expect(page.view.headerChoice).toBe('请选择：')
     expect(page.view.headerPrice).toBe('39.90')
     expect(page.data.selectshop).toMatchObject({ id: 0, difference: [], price: '39.90', stock: 500 })
@@ -419,7 +419,7 @@ describe('buying and the cart', () => {
     expect(h.toasts()).toEqual([])
   })
 
-  it('opens the chooser from the spec row with no pending action; a chooser button only makes it pending', async () => {
+  it('opens the chooser from the variant row with no pending action; a chooser button only makes it pending', async () => {
     const { h, page } = await openGoods({ id: 1 })
     page.SubmitData('addToCart')
     page.showModal('option')

@@ -138,7 +138,7 @@ describe('bill layouts', () => {
       ['甲店', '-20.00'],
       ['乙店', '-20.00'],
     ])
-    expect(bill.orders[0].goods[0]).toMatchObject({ spec: '曜石黑 x 2', price: '10.00积分' })
+    expect(bill.orders[0].goods[0]).toMatchObject({ variant: '曜石黑 x 2', price: '10.00积分' })
     expect(bill.orders[0].lines.map((l) => l.label)).toEqual([
       '订单号',
       '交易号',

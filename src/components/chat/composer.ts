@@ -1,7 +1,7 @@
 // The composing bar's logic, shared by both chats: text with emoticons, the
 // drawer under the bar (emoticon panel or more-menu), the voice switch. The
 // bar's state lives in the page's data record (`composerFields`), so the page
-// and its view read the spec's names; the page hands in what sending and the
+// and its view read the field names both chats use; the page hands in what sending and the
 // more-menu entries do.
 import type { EmojiList } from './emoji'
 import { DEFAULT_GROUP } from './emoji'

@@ -85,7 +85,7 @@ export interface OrderCardLine {
   /** price × number */
   total: string
   /** difference + " x " + number, with the refund state in brackets */
-  spec: string
+  variant: string
 }
 
 export interface OrderCard {
@@ -103,7 +103,7 @@ export function orderCard(order: OrderContent): OrderCard {
         image: g.image,
         title: g.title,
         total: bcmul(g.price || 0, g.number).toFixed(decimals(g.price)),
-        spec: `${g.difference} x ${g.number}${refund}`,
+        variant: `${g.difference} x ${g.number}${refund}`,
       }
     }),
     stateText: stateText(order.state),

@@ -1,8 +1,8 @@
-// The variant chooser of the goods page: one selection per spec dimension,
+// The variant chooser of the goods page: one selection per variant dimension,
 // the availability index that greys out values no variant holds with the
 // other choices, the chosen variant and its quantity.
 import { computed, markRaw, toRaw } from 'vue'
-import { buildSkuIndex, clampQuantity, isLoneValue, stockLimit, type SkuIndex, type SkuRecord, type SpecValue } from '../../common/sku'
+import { buildSkuIndex, clampQuantity, isLoneValue, stockLimit, type SkuIndex, type SkuRecord, type DimensionValue } from '../../common/sku'
 import { plainVariant, type GoodsDetail } from './goods.record'
 
 export type ChooserAction = '' | 'addToCart' | 'placeOrder'
@@ -32,7 +32,7 @@ export function createChooser(data: ChooserFields) {
   /** what the views read, as computed values: the page puts them into its own `view` */
   const view = {
     canCount: computed(partial),
-    specText: computed(() =>
+    variantText: computed(() =>
       partial()
         ? '选择 ' +
           dims()
@@ -40,8 +40,8 @@ export function createChooser(data: ChooserFields) {
             .join(' ')
         : '已选 ' + data.selectArr.join(' / '),
     ),
-    /** the spec row: hidden for an auto-picked lone value and for goods without dimensions */
-    showSpecRow: computed(() => data.showspu && dims().length > 0),
+    /** the variant row: hidden for an auto-picked lone value and for goods without dimensions */
+    showVariantRow: computed(() => data.showspu && dims().length > 0),
     headerPrice: computed(() => {
       const p = data.selectshop.price
       return p === undefined || p === '' ? data.goodsData.interval_price || data.goodsData.price || '0' : p
@@ -67,7 +67,7 @@ export function createChooser(data: ChooserFields) {
     checkInpath(tapped: number) {
       raw.shopItemInfo.mark(data.goodsData.spu, data.subIndex, tapped)
     },
-    skuClick(value: SpecValue, dim: number, _event?: unknown, index?: number, skip = false) {
+    skuClick(value: DimensionValue, dim: number, _event?: unknown, index?: number, skip = false) {
       const spu = data.goodsData.spu
       if (!value || !spu[dim]) return
       if (value.ishow === false) return

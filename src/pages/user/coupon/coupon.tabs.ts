@@ -12,7 +12,7 @@ import { createPagedList, type PagedList, type PagedListState } from '../../../c
 export const APPLY_PAGE = '/pages/user/coupon/apply'
 export const COUPON_FOOTER = { contentdown: '', contentrefresh: '加载中', contentnomore: '没有更多数据了' }
 
-export interface CouponTabSpec<V> {
+export interface CouponTabEntry<V> {
   text: string
   /** what the tab sends: a type or a state */
   value: V
@@ -36,7 +36,7 @@ export interface CouponTabsView<R> {
 
 export interface CouponTabsOptions<V, R> {
   api: ApiClient
-  tabs: readonly CouponTabSpec<V>[]
+  tabs: readonly CouponTabEntry<V>[]
   request: (value: V, page: number) => { url: string; data: Record<string, unknown> }
   /** the row of an answered item, or null when it does not belong in the tab */
   read: (item: unknown, value: V) => R | null
@@ -46,11 +46,11 @@ export function createCouponTabs<V, R>(options: CouponTabsOptions<V, R>) {
   const lists: PagedList<R>[] = []
   const state = reactive({ tabCurrentIndex: 0, navList: [] }) as { tabCurrentIndex: number; navList: CouponTab<V, R>[] }
 
-  state.navList = options.tabs.map((spec, i) => {
+  state.navList = options.tabs.map((tab, i) => {
     const list: PagedList<R> = createPagedList<R>({
       api: options.api,
-      request: (page) => options.request(spec.value, page),
-      read: (item) => options.read(item, spec.value),
+      request: (page) => options.request(tab.value, page),
+      read: (item) => options.read(item, tab.value),
       status: 'more',
       answered() {
         state.navList[i].loaded = true
@@ -58,7 +58,7 @@ export function createCouponTabs<V, R>(options: CouponTabsOptions<V, R>) {
       },
     })
     lists[i] = list
-    return { text: spec.text, value: spec.value, list: list.state, loaded: false }
+    return { text: tab.text, value: tab.value, list: list.state, loaded: false }
   })
 
   /** Loads the shown tab: its first page when it has none, else its next page when asked from its end. */

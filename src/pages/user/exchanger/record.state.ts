@@ -1,13 +1,13 @@
 // The deposit records' tabs and the text and colour of each order status.
 import { readFlashOrder, type StoredFlashOrder } from './deposit'
 
-export interface RecordTabSpec {
+export interface RecordTabEntry {
   text: string
   /** what the tab sends as `status`; undefined leaves the field out */
   status: number | string | undefined
 }
 
-export const RECORD_TABS: readonly RecordTabSpec[] = [
+export const RECORD_TABS: readonly RecordTabEntry[] = [
   { text: '全部订单', status: undefined },
   { text: '交易处理', status: 1 },
   { text: '交易成功', status: 2 },

@@ -29,13 +29,13 @@ export default definePage((ctx) => {
   })
 
   function tabList(index: number, search: string): PagedList<RecordRow> {
-    const spec = RECORD_TABS[index]
+    const tab = RECORD_TABS[index]
     const list: PagedList<RecordRow> = createPagedList<RecordRow>({
       api: $api,
       method: 'post',
       request: (page) => ({
         url: '/quavishop/user/flashList',
-        data: { ordersn: search, ...(spec.status === undefined ? {} : { status: spec.status }), order_type: 0, page },
+        data: { ordersn: search, ...(tab.status === undefined ? {} : { status: tab.status }), order_type: 0, page },
       }),
       read: recordRow,
       status: 'more',

@@ -65,7 +65,7 @@ export interface BillGoods {
   key: number
   image: string
   title: string
-  spec: string
+  variant: string
   price: string
 }
 
@@ -115,7 +115,7 @@ function payOrder(raw: unknown, key: number, row: BalanceLogEntry): BillOrder {
     amount: '-' + textOf(pay.price),
     goods: listOf(o.goods).map((g, i) => {
       const r = isRecord(g) ? g : {}
-      return { key: i, image: textOf(r.image), title: textOf(r.title), spec: `${textOf(r.difference)} x ${textOf(r.number)}`, price: priced(r.price) }
+      return { key: i, image: textOf(r.image), title: textOf(r.title), variant: `${textOf(r.difference)} x ${textOf(r.number)}`, price: priced(r.price) }
     }),
     lines: [
       line('订单号', textOf(pay.order_no) || textOf(o.order_no)),

@@ -2,13 +2,13 @@
 // with its colour, and the buttons each state offers.
 import type { OrderRecord } from './order.record'
 
-export interface OrderTabSpec {
+export interface OrderTabEntry {
   /** sent to the server; 0 = every state */
   state: number
   text: string
 }
 
-export const ORDER_TABS: readonly OrderTabSpec[] = [
+export const ORDER_TABS: readonly OrderTabEntry[] = [
   { state: 0, text: '全部' },
   { state: 1, text: '待支付' },
   { state: 2, text: '待发货' },

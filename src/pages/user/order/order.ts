@@ -53,14 +53,14 @@ export default definePage((ctx) => {
   let temporder: OrderRow | null = null
 
   function tabList(index: number): PagedList<OrderRow> {
-    const spec = ORDER_TABS[index]
+    const tab = ORDER_TABS[index]
     const list: PagedList<OrderRow> = createPagedList<OrderRow>({
       api: $api,
-      request: (page) => ({ url: '/quavishop/order/getOrderList', data: { state: spec.state, order_type: 0, page } }),
+      request: (page) => ({ url: '/quavishop/order/getOrderList', data: { state: tab.state, order_type: 0, page } }),
       // a tab keeps only the rows of its own state
       read(raw) {
         const order = readOrder(raw)
-        return order.id > 0 && belongsTo(spec.state, order.state) ? orderRow(order) : null
+        return order.id > 0 && belongsTo(tab.state, order.state) ? orderRow(order) : null
       },
       status: 'more',
       answered() {
