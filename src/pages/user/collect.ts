@@ -3,13 +3,12 @@
 // for goods no longer on sale.
 import { definePage } from '../../app/page'
 import { isLapsed, readCollectedGoods, type CollectedGoods } from '../../common/collected'
-import { createMarkedList, LIST_FOOTER } from './marked.list'
+import { createMarkedList } from './marked.list'
 
 export { readCollectedGoods, isLapsed, type CollectedGoods }
 
 export default definePage((ctx) => {
   const { $quavishop, methods } = ctx
-  const sys = $quavishop.quavisys()
   const marked = createMarkedList<CollectedGoods>(ctx, {
     url: '/quavishop/product/collect',
     toggleUrl: '/quavishop/product/follow',
@@ -19,24 +18,8 @@ export default definePage((ctx) => {
   })
 
   return {
-    data: marked.data,
-    list: marked.list.state,
-    swipe: marked.swipe,
-    spacer: sys.top + sys.height,
-    footerText: LIST_FOOTER,
-    rowKey: marked.rowKey,
-    isRemoving: marked.isRemoving,
+    ...marked.page,
     isLapsed,
-
-    onLoad() {
-      marked.list.refresh()
-    },
-    onPullDownRefresh() {
-      marked.list.refresh()
-    },
-    onReachBottom() {
-      marked.list.more()
-    },
     pictureOf: (row: CollectedGoods) => $quavishop.oss(row.goods.image, 88, 88),
     openGoods(row: CollectedGoods) {
       methods.onGoods(row.goods_id, row.goods.goodtype)

@@ -2,7 +2,7 @@
 // reveals "查看" and "删除" (unfollow, without confirmation).
 import { definePage } from '../../app/page'
 import { isRecord, numberOf, textOf } from '../../common/guards'
-import { createMarkedList, LIST_FOOTER } from './marked.list'
+import { createMarkedList } from './marked.list'
 
 export interface FollowedShop {
   shop_id: number
@@ -22,7 +22,6 @@ export function readFollowedShop(item: unknown): FollowedShop | null {
 
 export default definePage((ctx) => {
   const { $quavishop, methods } = ctx
-  const sys = $quavishop.quavisys()
   const marked = createMarkedList<FollowedShop>(ctx, {
     url: '/quavishop/shop/followList',
     toggleUrl: '/quavishop/shop/follow',
@@ -32,23 +31,7 @@ export default definePage((ctx) => {
   })
 
   return {
-    data: marked.data,
-    list: marked.list.state,
-    swipe: marked.swipe,
-    spacer: sys.top + sys.height,
-    footerText: LIST_FOOTER,
-    rowKey: marked.rowKey,
-    isRemoving: marked.isRemoving,
-
-    onLoad() {
-      marked.list.refresh()
-    },
-    onPullDownRefresh() {
-      marked.list.refresh()
-    },
-    onReachBottom() {
-      marked.list.more()
-    },
+    ...marked.page,
     avatarOf: (row: FollowedShop) => $quavishop.oss(row.shop.avatar, 52, 52),
     likeText: (row: FollowedShop) => $quavishop.toFormat(row.shop.like, 'hundred'),
     openShop(row: FollowedShop) {

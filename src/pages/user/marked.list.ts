@@ -73,12 +73,33 @@ export function createMarkedList<T>(ctx: PageContext, options: MarkedListOptions
     })
   }
 
+  const isRemoving = (id: number) => data.removing.includes(id)
+  const sys = ctx.$quavishop.quavisys()
   return {
     data,
     list,
     swipe,
     remove,
-    isRemoving: (id: number) => data.removing.includes(id),
+    isRemoving,
     rowKey,
+    /** the page members both lists have: their data, the swipe rows, the footer, loading, refreshing and paging */
+    page: {
+      data,
+      list: list.state,
+      swipe,
+      spacer: sys.top + sys.height,
+      footerText: LIST_FOOTER,
+      rowKey,
+      isRemoving,
+      onLoad() {
+        list.refresh()
+      },
+      onPullDownRefresh() {
+        list.refresh()
+      },
+      onReachBottom() {
+        list.more()
+      },
+    },
   }
 }
