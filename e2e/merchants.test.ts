@@ -49,6 +49,8 @@ describe('the online-merchant application in Chromium', () => {
     await p.page.click(`${online} [data-test="next"]`)
     await p.page.waitForSelector('.van-toast:has-text("请上传身份证反面")')
     await uploadInto('sfzfm', 'id-back.png')
+    // the earlier refusal's toast has gone, so the picture shows the form as the shopper now sees it
+    await p.page.waitForSelector('.van-toast', { state: 'hidden' })
     await shot(p.page, 'merchants-basic')
     await p.page.click(`${online} [data-test="next"]`)
 
