@@ -46,7 +46,7 @@ describe('the me tab in Chromium', () => {
     await prompt.waitFor({ state: 'detached' })
     expect(await page.textContent(on(ME, '[data-test="auth-tag"]'))).toBe('未实名')
     expect(await page.textContent(on(ME, '[data-balance="money"]'))).toContain('余额')
-    expect(await page.textContent(on(ME, '[data-balance="money"]'))).toContain('1288.5000')
+    expect(await page.textContent(on(ME, '[data-balance="money"]'))).toContain('2688.5000')
     // the refresh counted the stand-in's unpaid orders into the badge of "待支付"
     const pay = await page.evaluate(() => window.__pelquor!.store.state.statistics.order.pay)
     if (pay > 0) expect(await page.textContent(on(ME, '[data-entry="待支付"] .van-badge'))).toBe(pay > 99 ? '99+' : String(pay))

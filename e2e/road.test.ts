@@ -84,7 +84,7 @@ async function searchGoods(page: Page, typed: boolean): Promise<void> {
 /**
  * On the goods page: "立即购买", then a variant of the three dimensions.
  * 冰川蓝 greys out 12GB+256GB (a gap); the shopper then settles for 星空黑 8GB+128GB 标准版,
- * two of it, and one less again: the demo balance pays for one phone.
+ * two of it, and one less again; "完成" closes the chooser.
  */
 async function buyVariant(page: Page): Promise<void> {
   await page.click(on(GOODS, '[data-test="bar-buy"]'))
@@ -100,14 +100,16 @@ async function buyVariant(page: Page): Promise<void> {
   await page.click(`${chooser} .van-stepper__minus`)
   expect(await page.inputValue(`${chooser} .van-stepper__input`)).toBe('1')
   await step(page, 'chooser')
+  expect((await page.textContent(`${chooser} [data-test="done"]`))?.trim()).toBe('完成')
   await page.click(`${chooser} [data-test="done"]`)
 }
 
-/** At the cashier: the SMS code, "确认支付", the six digits of the pay password. */
-async function pay(page: Page): Promise<void> {
+/** At the cashier: the balance chosen, the SMS code, the button ("确认支付", "合并支付" for several orders), the six digits of the pay password. */
+async function pay(page: Page, button = '确认支付'): Promise<void> {
   await page.waitForSelector(on(CASHIER, '[data-test="sms-line"]:has-text("138****8000")'))
   await page.waitForSelector(on(CASHIER, '[data-test="method-radio"][aria-checked="true"]'))
   await page.fill(on(CASHIER, '[data-test="code"]'), '1234')
+  await expect.poll(async () => ((await page.textContent(on(CASHIER, '[data-test="pay"]'))) ?? '').trim()).toBe(button)
   await page.tap(on(CASHIER, '[data-test="pay"]'))
   await page.waitForSelector('.quavi-pay .van-number-keyboard', { state: 'visible' })
   for (const d of DEMO.payPassword) await page.tap(`.quavi-pay .van-key:text-is("${d}")`)
@@ -126,8 +128,6 @@ describe('the road of a purchase in Chromium', () => {
   it('searches, chooses, signs in on the way, orders, pays, and opens an after-sales case', async () => {
     const page = p.page
     await resetStandIn()
-    // one phone costs more than the sample balance
-    await fetch(new URL('api/__standin/balance', baseUrl()), { method: 'POST', body: JSON.stringify({ money: 5000 }) })
     await page.goto(baseUrl())
     await page.evaluate(() => localStorage.clear())
     await page.reload()
@@ -219,7 +219,7 @@ describe('the road of a purchase in Chromium', () => {
     await page.waitForSelector(on(CASHIER, '[data-test="label"]:has-text("合并支付 2个订单")'))
     const price = (await page.textContent(on(CASHIER, '[data-test="price"]')))!.trim()
     await step(page, 'merged-cashier')
-    await pay(page)
+    await pay(page, '合并支付')
     await waitForTop(page, RESULT)
     await step(page, 'merged-paid')
     const end = await held(page)

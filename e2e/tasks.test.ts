@@ -33,7 +33,7 @@ describe('the task centre in Chromium', () => {
     await openShown(page, TASK)
     const orange = on(TASK, '[data-test=package][data-id="2"]')
     await page.waitForSelector(orange)
-    expect(await page.textContent(on(TASK, '[data-test=money]'))).toContain('1288.5000')
+    expect(await page.textContent(on(TASK, '[data-test=money]'))).toContain('2688.5000')
     expect(await page.textContent(`${orange} [data-test=limit]`)).toBe('兑换上限0/5')
     await page.waitForSelector(on(TASK, '[data-test=hit-line]'))
     await snap(page, 'task-centre')
@@ -45,7 +45,7 @@ describe('the task centre in Chromium', () => {
     await page.waitForSelector('.van-dialog:has-text("兑换成功")')
     await page.click('.van-dialog:has-text("兑换成功") .van-dialog__confirm')
     await expect.poll(() => page.textContent(`${orange} [data-test=limit]`)).toBe('兑换上限1/5')
-    expect(await page.textContent(on(TASK, '[data-test=money]'))).toContain('1188.5000')
+    expect(await page.textContent(on(TASK, '[data-test=money]'))).toContain('2588.5000')
 
     await page.click('.pq-window--active .pq-bar__buttons :text("兑换记录")')
     await waitForTop(page, LOG)

@@ -38,7 +38,7 @@ describe('the wallet pages in Chromium', () => {
     await openShown(page, 'pages/user/money/money')
     await page.waitForSelector(`${MONEY} [data-test=log-row]`)
     expect(await page.textContent(`${MONEY} .money__label`)).toBe('我的余额')
-    expect(await page.textContent(`${MONEY} [data-test=balance]`)).toBe('1288.5000')
+    expect(await page.textContent(`${MONEY} [data-test=balance]`)).toBe('2688.5000')
     expect(await page.locator(`${MONEY} [data-test=exchange-area]`).count()).toBe(0)
     expect(await page.locator(`${MONEY} [data-test=log-row]`).count()).toBe(10)
     await snap(page, 'wallet-money')

@@ -80,7 +80,7 @@ function demoShopper(): StandInUser {
     gender: 1,
     birthday: '1995-06-18',
     bio: '喜欢逛吃逛吃',
-    money: '1288.5000',
+    money: '2688.5000',
     consume_money: '66.0000',
     mmoney: '35.00',
     onekey: 'PQ8K2M',

@@ -122,7 +122,7 @@ function units(text: string): number {
   return Math.round(Number(text) * 10000)
 }
 
-/** A balance text with four decimals ("1288.5000"). */
+/** A balance text with four decimals ("2688.5000"). */
 export function money4(u: number): string {
   const sign = u < 0 ? '-' : ''
   const a = Math.abs(u)

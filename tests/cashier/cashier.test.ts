@@ -54,7 +54,7 @@ describe('the cashier pays one order', () => {
       isbalance: true,
     })
     expect(page.data.payList).toEqual([{ name: '积分支付', describe: '', type: 'balance', method: 'balance', state: true, select: true }])
-    expect(page.view.balanceLine).toBe('可用元 1288.5000|消费券:66.0000')
+    expect(page.view.balanceLine).toBe('可用元 2688.5000|消费券:66.0000')
     expect(page.view.smsLine).toBe('已经向手机138****8000发送验证码,验证码5分钟内有效,请勿泄露给他人.')
     expect(page.view.buttonText).toBe('确认支付')
     const before = { ...orderCounters(h) }
@@ -63,8 +63,8 @@ describe('the cashier pays one order', () => {
     expect(asked(h, PAYMENT).map((r) => r.data)).toEqual([
       { type: 'balance', method: 'balance', paypwd: '123456', code: null, order_id: item.order_id, smsCaptcha: '1234' },
     ])
-    expect(user(h).money).toBe('1160.0000')
-    expect(moneyOf()).toBe('1160.0000')
+    expect(user(h).money).toBe('2560.0000')
+    expect(moneyOf()).toBe('2560.0000')
     expect(stateOf(item.order_id)).toBe(2)
     expect(orderCounters(h)).toMatchObject({ pay: before.pay - 1, delive: before.delive + 1 })
     expect(h.paths()).toEqual([ROUTE, 'pages/page/success'])
@@ -95,7 +95,7 @@ describe('the cashier pays one order', () => {
       isbalance: true,
     })
     await pay(h, page)
-    expect(user(h).money).toBe('1228.6000')
+    expect(user(h).money).toBe('2628.6000')
     expect(h.top().options).toMatchObject({ price: '59.90', order_id: String(item.order_id) })
   })
 })
@@ -114,7 +114,7 @@ describe('a merged payment', () => {
 
     await pay(h, page)
     expect(asked(h, PAYMENT)[0].data).toMatchObject({ order_id: [b.order_id, a.order_id] })
-    expect(user(h).money).toBe('1288.2000')
+    expect(user(h).money).toBe('2688.2000')
     expect(orderCounters(h)).toMatchObject({ pay: before.pay - 2, delive: before.delive + 2 })
     const result = h.top()
     expect(result.options).toMatchObject({ ordersn: '合并支付 2个订单', price: '0.3', zm: '1', order_id: `${b.order_id},${a.order_id}` })
@@ -148,7 +148,7 @@ describe('the balance check', () => {
     const { h, page } = await cashier({ data: [unpaidOrder('5000.00')] })
     expect(page.data.isbalance).toBe(false)
     expect(page.data.payList[0]).toMatchObject({ state: false, select: false })
-    expect(page.view.balanceLine).toBe('元不足，可用元 1288.5000')
+    expect(page.view.balanceLine).toBe('元不足，可用元 2688.5000')
     page.onSelect(0)
     expect(page.data.payList[0].select).toBe(false)
     page.data.sms.captcha = '1234'
@@ -160,7 +160,7 @@ describe('the balance check', () => {
   })
 
   it.each([
-    ['the server holds more than the phone', '1300.00', '2000.0000', true],
+    ['the server holds more than the phone', '3000.00', '4000.0000', true],
     ['the server holds less than the phone', '100.00', '10.0000', false],
   ])('is made again when the fresh balance arrives: %s', async (_n, price, serverMoney, covered) => {
     const h = await createHarness({ signIn: true })
@@ -168,7 +168,7 @@ describe('the balance check', () => {
     h.transport.delays.set('/quavishop/pay/getBalance', 30)
     const page = await h.open(payPage, ROUTE, { data: [unpaidOrder(price)] })
     await new Promise((r) => setTimeout(r, 0))
-    // first against the balance the phone held (1288.5000)
+    // first against the balance the phone held (2688.5000)
     expect(page.data.isbalance).toBe(!covered)
     await h.settle()
     expect(user(h).money).toBe(serverMoney)
@@ -207,7 +207,7 @@ describe('refusals', () => {
     expect(modals(h)).toEqual([['错误', '支付密码错误']])
     expect(page.data).toMatchObject({ paypwd: '', loading: false, disabled: false })
     expect(page.data.sms.captcha).toBe('1234')
-    expect(user(h).money).toBe('1288.5000')
+    expect(user(h).money).toBe('2688.5000')
     expect(stateOf(item.order_id)).toBe(1)
     expect(h.paths()).toEqual([ROUTE])
 
@@ -228,7 +228,7 @@ describe('refusals', () => {
     h.fault(PAYMENT, { kind: 'noAnswer', times: 1 })
     await pay(h, page)
     expect(modals(h)).toEqual([['错误', NO_ANSWER_TEXT]])
-    expect(user(h).money).toBe('1288.5000')
+    expect(user(h).money).toBe('2688.5000')
     expect(orderCounters(h)).toEqual(before)
     expect(stateOf(item.order_id)).toBe(1)
     expect(page.data.disabled).toBe(false)
@@ -243,14 +243,14 @@ describe('refusals', () => {
     await pay(h, page)
     expect(modals(h)).toEqual([['错误', NO_ANSWER_TEXT]])
     expect(stateOf(item.order_id)).toBe(2)
-    expect(moneyOf()).toBe('1188.5000')
+    expect(moneyOf()).toBe('2588.5000')
     // the phone heard nothing, so it moved nothing
-    expect(user(h).money).toBe('1288.5000')
+    expect(user(h).money).toBe('2688.5000')
     expect(orderCounters(h)).toEqual(before)
 
     await pay(h, page)
     expect(modals(h)[1]).toEqual(['错误', '订单已支付或已关闭,无需重复支付'])
-    expect(moneyOf()).toBe('1188.5000')
+    expect(moneyOf()).toBe('2588.5000')
     expect(asked(h, PAYMENT)).toHaveLength(2)
     expect(h.paths()).toEqual([ROUTE])
   })
@@ -371,7 +371,7 @@ describe('nothing to pay', () => {
   ])('%s in data says so and sends no payment', async (_n, json, text) => {
     const { h, page } = await cashier({ data: json })
     expect(page.data).toMatchObject({ nothing: text, price: '0.00', order_no: '', isbalance: false })
-    expect(page.view.balanceLine).toBe('可用元 1288.5000')
+    expect(page.view.balanceLine).toBe('可用元 2688.5000')
     expect(h.toasts()).toContain(text)
     expect(asked(h, SMS)).toHaveLength(1)
     page.data.sms.captcha = '1234'

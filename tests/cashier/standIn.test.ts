@@ -40,7 +40,7 @@ describe('the stand-in cashier', () => {
       pay_no: item.pay_no,
       order_id: item.order_id,
     })
-    expect((await ask('/quavishop/pay/getBalance')).data).toBe('1288.5000')
+    expect((await ask('/quavishop/pay/getBalance')).data).toBe('2688.5000')
     expect((await ask('/quavishop/pay/getPayinfo')).data).toEqual({ canpwd: true, mobile: '13800138000' })
     expect((await ask('/quavishop/pay/send_payment_sms_captcha')).data).toMatchObject({ mobile: '138****8000', message: expect.any(String) })
     const fresh = createUser({ mobile: '13911112222' })
@@ -70,9 +70,9 @@ describe('the stand-in cashier', () => {
     const b = unpaidOrder('0.20')
     await ask('/quavishop/pay/send_payment_sms_captcha')
     expect(await ask('/quavishop/pay/payment', payment([a.order_id, b.order_id]))).toMatchObject({ code: 1 })
-    expect(moneyOf()).toBe('1288.2000')
+    expect(moneyOf()).toBe('2688.2000')
     expect([stateOf(a.order_id), stateOf(b.order_id)]).toEqual([2, 2])
-    expect(walletOf(1).moneyLog[0]).toMatchObject({ money: '-0.3000', after: '1288.2000', type: 'pay', service_ids: `${a.order_id},${b.order_id}` })
+    expect(walletOf(1).moneyLog[0]).toMatchObject({ money: '-0.3000', after: '2688.2000', type: 'pay', service_ids: `${a.order_id},${b.order_id}` })
 
     const c = unpaidOrder('1.00')
     expect(await ask('/quavishop/pay/payment', payment(c.order_id))).toMatchObject({ code: 0, msg: '短信验证码错误或已失效' })
@@ -92,20 +92,20 @@ describe('the stand-in cashier', () => {
     const ids: Record<string, unknown> = {
       TWICE: [item.order_id, item.order_id],
       OTHER: unpaidOrder('1.00', 7).order_id,
-      DEAR: unpaidOrder('1288.5001').order_id,
+      DEAR: unpaidOrder('2688.5001').order_id,
     }
     const body = payment(item.order_id, extra)
     if (typeof body.order_id === 'string') body.order_id = ids[body.order_id]
     if (askCode) await ask('/quavishop/pay/send_payment_sms_captcha')
     expect(await ask('/quavishop/pay/payment', body)).toMatchObject({ code: 0, msg })
-    expect(moneyOf()).toBe('1288.5000')
+    expect(moneyOf()).toBe('2688.5000')
     expect(stateOf(item.order_id)).toBe(1)
     // a refusal leaves the code usable
     if (askCode) expect(await ask('/quavishop/pay/payment', payment(item.order_id))).toMatchObject({ code: 1 })
   })
 
   it('pays a price equal to the balance to the last cent', async () => {
-    const item = unpaidOrder('1288.50')
+    const item = unpaidOrder('2688.50')
     await ask('/quavishop/pay/send_payment_sms_captcha')
     expect(await ask('/quavishop/pay/payment', payment(item.order_id))).toMatchObject({ code: 1 })
     expect(moneyOf()).toBe('0.0000')
@@ -117,9 +117,9 @@ describe('the stand-in cashier', () => {
     setFault('/quavishop/pay/payment', { kind: 'lostAnswer', times: 1 })
     expect(await call('/quavishop/pay/payment', payment(item.order_id))).toMatchObject({ noAnswer: true })
     expect(stateOf(item.order_id)).toBe(2)
-    expect(moneyOf()).toBe('1280.5000')
+    expect(moneyOf()).toBe('2680.5000')
     expect(await ask('/quavishop/pay/payment', payment(item.order_id))).toMatchObject({ code: 0, msg: '订单已支付或已关闭,无需重复支付' })
-    expect(moneyOf()).toBe('1280.5000')
+    expect(moneyOf()).toBe('2680.5000')
   })
 
   it('takes the lost-answer fault over the HTTP switch', async () => {

@@ -172,8 +172,8 @@ describe('the payment', () => {
       { qrcode: { shop_id: 2, type: 'locallife', sign: 'a1b2c3' }, money: '100', remark: '两杯果汁', paypwd: '123456', captcha: '1234' },
     ])
     // 100 ÷ 0.97 = 103.09
-    expect(money(h)).toBe('1185.4100')
-    expect(findUser(1)?.money).toBe('1185.4100')
+    expect(money(h)).toBe('2585.4100')
+    expect(findUser(1)?.money).toBe('2585.4100')
     expect(localLife.payments.map((p) => [p.shop_id, p.money, p.charges, p.total])).toEqual([[2, '100', '3.09', '103.09']])
     expect(page.data.paid).toMatchObject({ shopname: '山野鲜果园', total: '103.09' })
     expect(h.platform.log.modals.map((m) => [m.title, m.content])).toEqual([['支付成功', '已向山野鲜果园支付103.09积分']])
@@ -202,13 +202,13 @@ describe('the payment', () => {
     await page.captchaConfirm()
     await h.settle()
     expect(h.toasts().at(-1)).toBe('支付密码错误')
-    expect(findUser(1)?.money).toBe('1288.5000')
+    expect(findUser(1)?.money).toBe('2688.5000')
     expect([page.data.password.text, page.data.captcha.text, page.data.paid]).toEqual(['', '', null])
     // the same code is still good for one payment
     await throughPassword(h, page)
     await page.captchaConfirm()
     await h.settle()
-    expect(findUser(1)?.money).toBe('1278.1900')
+    expect(findUser(1)?.money).toBe('2678.1900')
   })
 
   it('holds an incomplete code back', async () => {

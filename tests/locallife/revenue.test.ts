@@ -103,7 +103,7 @@ describe('revenue into points', () => {
       ['提示', '执行成功!'],
     ])
     expect(asked(h, TO_POINTS_URL).map((r) => r.data)).toEqual([{ change: '18.6000', memo: '月结' }])
-    expect(findUser(1)).toMatchObject({ locallife_money: '0.0000', money: '1307.1000' })
+    expect(findUser(1)).toMatchObject({ locallife_money: '0.0000', money: '2707.1000' })
     expect(h.paths()).toEqual(['pages/user/locallife/index'])
   })
 

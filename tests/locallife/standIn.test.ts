@@ -54,7 +54,7 @@ describe('the local-life stand-in', () => {
     expect((await pay('10')).msg).toBe('短信验证码错误或已失效')
     await call('/quavishop/locallife/send_sms_captcha', {})
     expect((await pay('99999')).msg).toBe('余额不足')
-    expect((await pay('10')).data).toMatchObject({ total: '10.00', charges: '0.00', balance: '1278.5000' })
+    expect((await pay('10')).data).toMatchObject({ total: '10.00', charges: '0.00', balance: '2678.5000' })
     expect((await pay('10')).msg).toBe('短信验证码错误或已失效')
     expect(localLife.payments).toHaveLength(1)
   })

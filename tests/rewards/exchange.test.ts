@@ -68,7 +68,7 @@ describe('confirming and exchanging', () => {
     await h.settle()
     expect(asked(h, EXCHANGE).map((r) => r.data)).toEqual([{ task_id: 2 }])
     expect(h.platform.log.modals.at(-1)).toMatchObject({ title: '提示', content: '兑换成功' })
-    expect(page.user().money).toBe('1188.5000')
+    expect(page.user().money).toBe('2588.5000')
     expect(pkg(2).num).toBe(1)
     expect(memberRewards(1).running[0].name).toContain('橙色')
     expect(page.data.show).toBe(false)
@@ -135,7 +135,7 @@ describe('confirming and exchanging', () => {
     expect(h.toasts()).toEqual(['积分不足，无法兑换'])
     expect(page.data.loading).toBe(false)
     expect(page.data.show).toBe(false)
-    expect(page.user().money).toBe('1288.5000')
+    expect(page.user().money).toBe('2688.5000')
     expect(pkg(2).num).toBe(0)
   })
 

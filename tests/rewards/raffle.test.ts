@@ -57,7 +57,7 @@ describe('the raffle panel', () => {
     expect(p.state.busy).toBe(false)
     await draw()
     expect(asked(h, P + 'buy_raffle')).toHaveLength(1)
-    expect(findUser(1)!.money).toBe('1278.5000')
+    expect(findUser(1)!.money).toBe('2678.5000')
     expect(calls).toEqual([2, -1])
     p.onEnd()
     expect(h.platform.log.modals.at(-1)).toMatchObject({ title: '中奖结果', content: '未中奖' })

@@ -53,7 +53,7 @@ describe('the points-to-token exchange', () => {
     ['no points', '', DEMO_PAYPWD, '请输入兑换积分数量'],
     ['0 points', '0', DEMO_PAYPWD, '请输入兑换积分数量'],
     ['negative points', '-5', DEMO_PAYPWD, '请输入兑换积分数量'],
-    ['more than the balance', '1288.51', DEMO_PAYPWD, '兑换数量超过可用积分'],
+    ['more than the balance', '2688.51', DEMO_PAYPWD, '兑换数量超过可用积分'],
     ['no pay password', '100', '', '请输入支付密码'],
   ])('%s: toast "%s" and nothing is sent', async (_n, num, paypwd, toast) => {
     const { h, page } = await openExchange()
@@ -93,9 +93,9 @@ describe('the points-to-token exchange', () => {
     expect([page.data.show, page.data.sms.visible, page.data.sms.sendtime]).toEqual([false, false, 0])
 
     // the server moved: balance, balance log and exchange log
-    expect(findUser(1)!.money).toBe('1188.5000')
-    expect(h.store.state.user.money).toBe('1188.5000')
-    expect(page.view.money).toBe('1188.5000')
+    expect(findUser(1)!.money).toBe('2588.5000')
+    expect(h.store.state.user.money).toBe('2588.5000')
+    expect(page.view.money).toBe('2588.5000')
     expect(page.log.rows[0]).toMatchObject({ memo: '积分兑换通证', amount: '-100.0000', income: false })
     expect(page.log.rows).toHaveLength(10)
     expect(walletOf(1).withdrawals[0]).toMatchObject({ status: 'created', money: '90.00', handingfee: '10.00' })
@@ -163,7 +163,7 @@ describe('the points-to-token exchange', () => {
     await h.flush()
     expect(h.toasts().at(-1)).toBe(message)
     expect([page.data.show, page.data.sms.visible, page.data.num, page.data.paypwd]).toEqual([true, true, '20', paypwd])
-    expect(findUser(1)!.money).toBe('1288.5000')
+    expect(findUser(1)!.money).toBe('2688.5000')
     expect(page.data.busy).toEqual({ check: false, sms: false, exchange: false })
   })
 
@@ -179,7 +179,7 @@ describe('the points-to-token exchange', () => {
     page.addorder(false)
     await h.flush()
     expect(h.toasts().at(-1)).toBe('验证码错误或已失效')
-    expect(findUser(1)!.money).toBe('1278.5000')
+    expect(findUser(1)!.money).toBe('2678.5000')
   })
 
   it('an exchange whose answer never comes frees its lock for another try', async () => {
