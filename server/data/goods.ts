@@ -85,6 +85,17 @@ export function shopServices(shopId: number): { id: number; name: string; descri
   return (SHOP_SERVICES[shopId] ?? []).map((id) => SERVICES[id]).filter(Boolean)
 }
 
+/**
+ * The sum (in yuan) from which a shop's parcel ships free: the lowest limit of
+ * its shipping coupons on offer, so that "满59元包邮" on the goods page holds
+ * at checkout without the shopper claiming anything; undefined when the shop
+ * offers none.
+ */
+export function freeShippingFrom(shopId: number): number | undefined {
+  const limits = goodsExtras.coupons.filter((c) => c.shop_id === shopId && c.type === 'shipping').map((c) => Number(c.limit))
+  return limits.length ? Math.min(...limits) : undefined
+}
+
 function seedCoupons(): StandInCoupon[] {
   return [
     {

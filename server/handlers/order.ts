@@ -3,7 +3,7 @@
 // pay items.
 import { Refusal, jsonParam, now, route, type Handler } from '../core'
 import { catalogue, type StandInGoods } from '../data/catalogue'
-import { extrasOf } from '../data/goods'
+import { extrasOf, freeShippingFrom } from '../data/goods'
 import { addOrder, type OrderGoods } from '../data/orders'
 import { defaultAddress, findAddress, publicAddress, type StandInAddress } from '../data/addresses'
 
@@ -85,8 +85,11 @@ function priceLines(list: unknown[]): { shops: PricedShop[]; goodtype: number; l
   for (const s of shops) {
     s.number = s.lines.reduce((n, l) => n + l.number, 0)
     s.order_price = s.lines.reduce((c, l) => c + cents(l.sku.price) * l.number, 0)
-    // one parcel per shop: the dearest freight of its goods; goods used in the shop ship nothing
-    const freight = localOnly ? 0 : Math.max(0, ...s.lines.map((l) => cents(extrasOf(l.goods.id).freight)))
+    // one parcel per shop: the dearest freight of its goods, nothing from the shop's free-shipping sum on;
+    // goods used in the shop ship nothing
+    const freeFrom = freeShippingFrom(s.shop_id)
+    const free = localOnly || (freeFrom !== undefined && s.order_price >= cents(freeFrom))
+    const freight = free ? 0 : Math.max(0, ...s.lines.map((l) => cents(extrasOf(l.goods.id).freight)))
     s.freight = { name: freight > 0 ? '普通快递' : '包邮', price: freight }
     s.charges = Math.round((s.order_price * FEE_PERCENT) / 100)
     s.sub_price = s.order_price + s.freight.price + s.charges

@@ -43,9 +43,9 @@ describe('order confirmation loads the priced groups', () => {
     const { lists, statis, goodtype } = page.data.orderData
     expect(lists.map((s) => [s.shop_name, s.products.length, s.order_price, s.freight.price, s.charges, s.sub_price])).toEqual([
       ['悦享数码旗舰店', 2, '2397.00', '0.00', '23.97', '2420.97'],
-      ['山野鲜果园', 1, '119.70', '6.00', '1.20', '126.90'],
+      ['山野鲜果园', 1, '119.70', '0.00', '1.20', '120.90'],
     ])
-    expect(statis).toEqual({ allnum: 6, allsub: '2547.87', charges: '1' })
+    expect(statis).toEqual({ allnum: 6, allsub: '2541.87', charges: '1' })
     expect(goodtype).toBe(0)
     expect(page.data.addressData).toMatchObject({ id: 11, name: '陈小凡', default: 1 })
     expect(page.data.addressText).toBe('广东省 深圳市 南山区 粤海街道科技园南区高新南七道 18 号 2 栋 1201 室')
@@ -138,7 +138,7 @@ describe('submitting the order', () => {
       .slice(-2)
     expect(created.map((o) => [o.shop_id, o.canrefuse, o.pay.price, o.remarks])).toEqual([
       [1, 1, '2420.97', ''],
-      [2, 1, '126.90', '请挑大一点的橙子'],
+      [2, 1, '120.90', '请挑大一点的橙子'],
     ])
     expect(created[0].address).toMatchObject({ id: 11, name: '陈小凡' })
 

@@ -3,6 +3,7 @@ import { handle, resetState } from '../../server'
 import { findByMobile, issueToken, DEMO_MOBILE } from '../../server/data/users'
 import { ordersOf } from '../../server/data/orders'
 import { countersOf } from '../../server/data/statistics'
+import { goodsExtras } from '../../server/data/goods'
 
 let token = ''
 
@@ -50,11 +51,11 @@ describe("the stand-in's checkout", () => {
     expect(res.code).toBe(1)
     const { orderData, addressData } = res.data
     expect(orderData.lists.map((s: any) => [s.shop_id, s.products.map((p: any) => p.id), s.order_price, s.freight.price])).toEqual([
-      [2, [3, 4], '168.80', '6.00'],
+      [2, [3, 4], '168.80', '0.00'],
       [1, [1], '1599.00', '0.00'],
     ])
     expect(orderData.lists[1].products[0].sku).toEqual({ id: 105, difference: ['冰川蓝', '8GB+256GB', '套装版'], price: '1599.00' })
-    expect(orderData.statis).toEqual({ allnum: 4, allsub: '1791.48', charges: 1 })
+    expect(orderData.statis).toEqual({ allnum: 4, allsub: '1785.48', charges: 1 })
     expect(addressData).toMatchObject({ id: 13, name: '陈妈妈' })
     expect((await call('POST', '/quavishop/order/getOrderGoodsList', { data: [line(3, 1)], address_id: 9999 })).msg).toBe('收货地址不存在，请重新选择')
   })
@@ -74,7 +75,7 @@ describe("the stand-in's checkout", () => {
     })
     expect(res.code).toBe(1)
     const items = res.data as { price: string; order_no: string; pay_no: string; order_id: number }[]
-    expect(items.map((p) => p.price)).toEqual(['86.60', '301.99'])
+    expect(items.map((p) => p.price)).toEqual(['80.60', '301.99'])
     const created = items.map((p) => ordersOf(1).find((o) => o.id === p.order_id)!)
     expect(created.map((o) => [o.state, o.canrefuse, o.order_no, o.remarks, o.goods.length])).toEqual([
       [1, 1, items[0].order_no, '放门口', 1],
@@ -87,6 +88,23 @@ describe("the stand-in's checkout", () => {
 
     const address = await call('GET', '/quavishop/order/getOrderAddress', { order_id: items.map((p) => p.order_id).join(',') })
     expect(address.data).toEqual({ name: '林小凡', mobile: '139****5678', address: '浙江省 杭州市 西湖区 文三路 259 号昌地火炬大厦 1 号楼 8 层' })
+  })
+
+  it.each([
+    ['one bag of oranges, under the shop\'s 满59元包邮', 1, undefined, '39.90', '6.00', '46.30'],
+    ['two bags, over it', 2, undefined, '79.80', '0.00', '80.60'],
+    ['two bags when the shop asks 满99元 instead', 2, '99.00', '79.80', '6.00', '86.60'],
+  ])('charges the freight by the shop\'s free-shipping offer: %s', async (_n, number, limit, price, freight, sub) => {
+    if (limit) goodsExtras.coupons.find((c) => c.id === 22)!.limit = limit
+    const offer = await call('GET', '/quavishop/product/goods', { id: '3' })
+    expect(offer.data.coupon.map((c: any) => [c.type, c.limit])).toContainEqual(['shipping', limit ?? '59.00'])
+    const res = await call('POST', '/quavishop/order/getOrderGoodsList', { data: [line(3, number)] })
+    const shop = res.data.orderData.lists[0]
+    expect([shop.order_price, shop.freight.price, shop.sub_price]).toEqual([price, freight, sub])
+    const made = await call('POST', '/quavishop/order/addOrder', {
+      order: { lists: [{ shop_id: 2, remarks: '', products: [line(3, number)], coupon_id: 0 }], address_id: 11, ziti: 0 },
+    })
+    expect((made.data as { price: string }[]).map((p) => p.price)).toEqual([sub])
   })
 
   it('refuses an order without an address for goods that ship', async () => {
