@@ -37,6 +37,12 @@ export function logOf(userId: number) {
   return l
 }
 
+/** The points a prize hands out ("20积分" → 20); 0 for goods and "谢谢参与". */
+export function prizeMoney(name: string): number {
+  const m = /^(\d+)积分$/.exec(name)
+  return m ? Number(m[1]) : 0
+}
+
 /** the next prize of the round; "谢谢参与" is no prize either */
 export function nextPrize(): number {
   const index = DRAW_ROUND[raffle.draws++ % DRAW_ROUND.length]

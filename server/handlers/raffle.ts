@@ -3,8 +3,9 @@
 // log. The winners ("get_hits") are served with the ticker's lists (task.ts).
 import { Refusal, route } from '../core'
 import { findUser } from '../data/users'
-import { RAFFLE, logOf, nextPrize, noteDraw, raffle } from '../data/raffle'
-import { subtractMoney, today } from '../data/tasks'
+import { RAFFLE, logOf, nextPrize, noteDraw, prizeMoney, raffle } from '../data/raffle'
+import { today } from '../data/tasks'
+import { addMoneyLog } from '../data/wallet'
 
 route('/quavishop/userraffle/get_raffling', () => ({ ...RAFFLE, prizes: RAFFLE.prizes.map((p) => ({ ...p })) }))
 
@@ -18,11 +19,16 @@ route('/quavishop/userraffle/check_need', (ctx) => {
   return { has_free_time: raffle.freeDay.get(userId) !== today(), has_again_times: 0, has_buy_times: 0 }
 })
 
+/** Draws the next prize, logs it and hands it out at once: a prize of points lands on the balance. */
 function answer(userId: number): { index: number; prize?: { name: string } } {
   const u = findUser(userId)!
   const index = nextPrize()
   noteDraw(userId, u.nickname, index)
-  return index >= 0 ? { index, prize: { name: RAFFLE.prizes[index].name } } : { index }
+  if (index < 0) return { index }
+  const name = RAFFLE.prizes[index].name
+  const money = prizeMoney(name)
+  if (money > 0) addMoneyLog(userId, { memo: '幸运大转盘中奖-' + name, money, type: 'raffle' })
+  return { index, prize: { name } }
 }
 
 route('/quavishop/userraffle/free_raffle', (ctx) => {
@@ -37,7 +43,7 @@ route('/quavishop/userraffle/buy_raffle', (ctx) => {
   const u = findUser(ctx.needUser())!
   sameRaffle(ctx.params.raffle_id)
   if (Number(u.money) < RAFFLE.time_price) throw new Refusal('积分不足，无法抽奖')
-  u.money = subtractMoney(u.money, String(RAFFLE.time_price))
+  addMoneyLog(u.id, { memo: '幸运大转盘抽奖', money: -RAFFLE.time_price, type: 'raffle' })
   return answer(u.id)
 })
 

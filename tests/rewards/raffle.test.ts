@@ -3,6 +3,7 @@ import { createHarness } from '../harness'
 import { createRaffle, winnerLine } from '../../src/components/doLucky'
 import { logLine, readLogs } from '../../src/components/luckyLogs'
 import { findUser } from '../../server/data/users'
+import { walletOf } from '../../server/data/wallet'
 import { asked } from './fixtures'
 
 const P = '/quavishop/userraffle/'
@@ -57,10 +58,38 @@ describe('the raffle panel', () => {
     expect(p.state.busy).toBe(false)
     await draw()
     expect(asked(h, P + 'buy_raffle')).toHaveLength(1)
-    expect(findUser(1)!.money).toBe('2678.5000')
+    // 20 won on the free draw, 10 paid for this one
+    expect(findUser(1)!.money).toBe('2698.5000')
     expect(calls).toEqual([2, -1])
     p.onEnd()
     expect(h.platform.log.modals.at(-1)).toMatchObject({ title: '中奖结果', content: '未中奖' })
+  })
+
+  it('hands a prize of points out at once onto the balance, with its balance-log row; goods and misses move nothing', async () => {
+    const { h, p, draw } = await panel()
+    const moves: [string, string, string][] = []
+    for (let i = 0; i < 4; i++) {
+      const before = findUser(1)!.money
+      if (i > 0) h.platform.controls.modalAnswers.push({ confirm: true, cancel: false })
+      await draw()
+      p.onEnd()
+      await h.settle()
+      moves.push([h.platform.log.modals.at(-1)!.content ?? '', before, findUser(1)!.money])
+    }
+    expect(moves).toEqual([
+      ['20积分', '2688.5000', '2708.5000'],
+      ['未中奖', '2708.5000', '2698.5000'],
+      ['精美保温杯', '2698.5000', '2688.5000'],
+      ['5积分', '2688.5000', '2683.5000'],
+    ])
+    const log = walletOf(1).moneyLog.slice(0, 5).map((r) => [r.memo, r.money, r.after])
+    expect(log).toEqual([
+      ['幸运大转盘中奖-5积分', '5.0000', '2683.5000'],
+      ['幸运大转盘抽奖', '-10.0000', '2678.5000'],
+      ['幸运大转盘抽奖', '-10.0000', '2688.5000'],
+      ['幸运大转盘抽奖', '-10.0000', '2698.5000'],
+      ['幸运大转盘中奖-20积分', '20.0000', '2708.5000'],
+    ])
   })
 
   it('from a tap until the spin ends no further draw starts, free or paid', async () => {
