@@ -115,6 +115,3 @@ export function addressLine(a: Pick<StandInAddress, 'province' | 'city' | 'distr
   return [a.province, a.city, a.district, a.address].filter(Boolean).join(' ')
 }
 
-export function maskMobile(mobile: string): string {
-  return mobile.length >= 7 ? mobile.slice(0, 3) + '****' + mobile.slice(-4) : mobile
-}

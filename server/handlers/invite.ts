@@ -4,6 +4,7 @@
 import { paginate, Refusal, route } from '../core'
 import { settings } from '../data/settings'
 import { findUser } from '../data/users'
+import { maskMobile } from '../masks'
 import { bindingsOf, invite, inviteSummary, NETWORK_FIGURES, phoneBound, REWARD_HTML, SAMPLE_REFERRER, unionCards } from '../data/invite'
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v).trim())
@@ -24,7 +25,12 @@ route('/quavishop/common/qrcode', () => invite.templates.map((t) => ({ ...t })))
 
 route('/quavishop/user/downlist', ({ needUser, params }) => {
   needUser()
-  return paginate(invite.team, params.page, 10)
+  // a member's registration number is masked; the contact number they left for being called stays whole
+  return paginate(
+    invite.team.map((m) => ({ ...m, mobile: maskMobile(m.mobile) })),
+    params.page,
+    10,
+  )
 })
 
 // The sample referrer's contacts; the users' own `pid` (read by sign-up's referrer check) is left alone.

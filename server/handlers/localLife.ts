@@ -7,6 +7,7 @@ import { findUser, isMobile } from '../data/users'
 import { addMoneyLog } from '../data/wallet'
 import { EARNEST_TYPES, EARNEST_UNIT, LOCAL_CATEGORIES, POUNDAGE, distanceFields, localLife, metresBetween, type PartnerRecord } from '../data/localLife'
 import { bcdiv, bcsub } from '../../src/common/decimal'
+import { maskIdNumber, maskMobile } from '../masks'
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v)).trim()
 
@@ -125,10 +126,11 @@ route('/quavishop/locallife/payment', (ctx) => {
 
 route('/locallife/Partnerapply/get_dicts', () => ({ earnestTypes: { ...EARNEST_TYPES }, earnest_money_type: EARNEST_UNIT }))
 
+/** An application as the list answers it: the ID number and the mobile masked, the owner left out. */
 const listed = (r: PartnerRecord) => {
   const { user_id, ...rest } = r
   void user_id
-  return rest
+  return { ...rest, cert_no: maskIdNumber(rest.cert_no), mobile: maskMobile(rest.mobile) }
 }
 
 route('/locallife/Partnerapply/all', (ctx) => {

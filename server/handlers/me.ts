@@ -6,6 +6,7 @@ import { followedShops } from '../data/favourites'
 import { footprintOf } from '../data/footprint'
 import { countersOf } from '../data/statistics'
 import { findUser, userInfo, type StandInUser } from '../data/users'
+import { maskIdNumber } from '../masks'
 import { saveReceivingAddress } from './walletUser'
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
@@ -18,11 +19,6 @@ route('/quavishop/user/refresh', (ctx) => {
   return { userinfo: userInfo(u, ctx.req.headers['token'] ?? ''), statistics: countersOf(id) }
 })
 
-/** The middle of an ID number is never sent back whole. */
-function maskedIdcard(idcard: string): string {
-  return idcard.length > 8 ? idcard.slice(0, 4) + '*'.repeat(idcard.length - 8) + idcard.slice(-4) : idcard
-}
-
 function profileOf(u: StandInUser) {
   return {
     nickname: u.nickname,
@@ -32,7 +28,7 @@ function profileOf(u: StandInUser) {
     weixin_no: u.weixin_no,
     contact_mobile: u.contact_mobile,
     realname: u.realname,
-    idcard: maskedIdcard(u.idcard),
+    idcard: maskIdNumber(u.idcard),
   }
 }
 

@@ -6,13 +6,13 @@ import { Refusal, now, route } from '../core'
 import { findOrder, type OrderRecord } from '../data/orders'
 import { findUser, noteSmsSent, smsCodeRight, useSmsCode, type StandInUser } from '../data/users'
 import { addMoneyLog } from '../data/wallet'
+import { maskMobile } from '../masks'
 import { bcadd, bcsub } from '../../src/common/decimal'
 
 /** the code text the cashier shows under the masked number */
 export const PAYMENT_SMS_MESSAGE = '验证码5分钟内有效,请勿泄露给他人'
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
-const masked = (mobile: string) => (mobile.length >= 7 ? mobile.slice(0, 3) + '****' + mobile.slice(-4) : mobile)
 
 function shopper(userId: number): StandInUser {
   const u = findUser(userId)
@@ -53,7 +53,7 @@ route('/quavishop/pay/send_payment_sms_captcha', (ctx) => {
   const u = shopper(ctx.needUser())
   if (!u.mobile) throw new Refusal('请先绑定手机号')
   noteSmsSent('payment', u.mobile)
-  return { mobile: masked(u.mobile), message: PAYMENT_SMS_MESSAGE }
+  return { mobile: maskMobile(u.mobile), message: PAYMENT_SMS_MESSAGE }
 })
 
 route('/quavishop/pay/payment', (ctx) => {

@@ -2,7 +2,8 @@
 import { route, Refusal } from '../core'
 import { users } from '../data/users'
 import { findOrder } from '../data/orders'
-import { addressLine, defaultAddress, maskMobile } from '../data/addresses'
+import { addressLine, defaultAddress } from '../data/addresses'
+import { maskMobile } from '../masks'
 
 const shipText = (a: Record<string, unknown>) => ({
   name: String(a.name ?? ''),

@@ -4,6 +4,7 @@
 import { Refusal, route } from '../core'
 import { findUser, noteSmsSent, useSmsCode, type StandInUser } from '../data/users'
 import { exchangePoints, walletOf, walletStore } from '../data/wallet'
+import { maskMobile } from '../masks'
 
 /** What getUser answers beside the real-name fields: balances, and with {type: 1} the exchange settings and the deposit wallet. */
 export function accountFields(u: StandInUser, params: Record<string, unknown>): Record<string, unknown> {
@@ -32,10 +33,6 @@ route('/quavishop/user/get_money_config', (ctx) => {
   ctx.needUser()
   return { ...walletStore.config }
 })
-
-function maskMobile(mobile: string): string {
-  return mobile.length >= 7 ? mobile.slice(0, 3) + '****' + mobile.slice(-4) : mobile
-}
 
 route('/quavishop/user/addorder_sms_captcha', (ctx) => {
   const u = findUser(ctx.needUser())!

@@ -70,18 +70,22 @@ describe('the team list', () => {
     expect(page.view.list.status).toBe('noMore')
   })
 
-  it('dials the contact number, or the registration mobile when there is none', async () => {
+  it('shows registration numbers masked; dials the contact number, and says so where only the masked number is left', async () => {
     const h = await createHarness({ signIn: true })
     const page = await h.open(teamPage, 'pages/user/userlist')
     await h.settle()
+    expect(page.view.rows.map((m) => m.mobile).every((n) => /^1\d{2}\*{4}\d{4}$/.test(n))).toBe(true)
+    expect(page.view.rows[0].mobile).toBe(invite.team[0].mobile.slice(0, 3) + '****' + invite.team[0].mobile.slice(-4))
     const [withContact, without] = page.view.rows
-    expect(withContact.contact_mobile).not.toBe('')
+    expect(withContact.contact_mobile).toMatch(/^1\d{10}$/)
     expect(without.contact_mobile).toBe('')
     page.phoneCall(withContact)
     page.phoneCall(without)
-    expect(h.platform.log.calls.filter((c) => c.service === 'phone').map((c) => c.args[0])).toEqual([withContact.contact_mobile, without.mobile])
+    expect(h.platform.log.calls.filter((c) => c.service === 'phone').map((c) => c.args[0])).toEqual([withContact.contact_mobile])
+    expect(h.toasts().at(-1)).toBe('该好友未留联系手机号')
+    // the line still shows the number the server gave
     expect(without.dial).toBe(without.mobile)
-    expect(dialNumber({ contact_mobile: '', mobile: '' })).toBe('')
+    expect([dialNumber({ contact_mobile: '', mobile: '' }), dialNumber({ contact_mobile: '', mobile: '13912345678' })]).toEqual(['', '13912345678'])
   })
 
   it('the one tab never reloads', async () => {

@@ -149,7 +149,9 @@ describe('the form of a new application', () => {
     ])
     expect([page.data.visible, page.data.editor.visible, page.data.saving]).toEqual([true, false, false])
     expect(page.data.list).toHaveLength(4)
-    expect(Object.fromEntries(page.data.list[0].rows)).toMatchObject({ 姓名: '陈一', 代理范围: '区县' })
+    // the server answers the ID number and the mobile masked, the sample applications too
+    expect(Object.fromEntries(page.data.list[0].rows)).toMatchObject({ 姓名: '陈一', 代理范围: '区县', 证件号码: '4403**********1234', 手机: '139****5678' })
+    expect(page.data.list.map((a) => Object.fromEntries(a.rows)['证件号码'])).toEqual(['4403**********1234', ...Array(3).fill('4403**********0021')])
     expect(page.data.list[0].state?.text).toBe('审核中')
   })
 })

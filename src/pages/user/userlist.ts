@@ -33,8 +33,14 @@ export function readMember(raw: unknown): TeamMember | null {
   }
 }
 
-/** The number to call: the contact number when the member left one, else the registration mobile. */
-export const dialNumber = (m: Pick<TeamMember, 'contact_mobile' | 'mobile'>): string => m.contact_mobile || m.mobile
+/** The number shown on the call line: the contact number when the member left one, else the registration mobile. */
+export const shownNumber = (m: Pick<TeamMember, 'contact_mobile' | 'mobile'>): string => m.contact_mobile || m.mobile
+
+/** The number to call: the shown one, unless the server masked it ("139****0000"), which no phone can dial. */
+export const dialNumber = (m: Pick<TeamMember, 'contact_mobile' | 'mobile'>): string => {
+  const n = shownNumber(m)
+  return n.includes('*') ? '' : n
+}
 
 export const FOOTER_TEXT = { contentdown: ' ', contentrefresh: '加载中', contentnomore: '' }
 
@@ -52,7 +58,7 @@ export default definePage((ctx) => {
   })
   const view = reactive({
     list: list.state,
-    rows: computed(() => list.state.list.map((m) => ({ ...m, joined: timeFormat(m.jointime), dial: dialNumber(m) }))),
+    rows: computed(() => list.state.list.map((m) => ({ ...m, joined: timeFormat(m.jointime), dial: shownNumber(m) }))),
     empty: computed(() => list.state.answered && list.state.list.length === 0 && !list.state.loading),
   })
 
@@ -81,6 +87,7 @@ export default definePage((ctx) => {
     phoneCall(member: Pick<TeamMember, 'contact_mobile' | 'mobile'>) {
       const n = dialNumber(member)
       if (n) platform.phone.call(n)
+      else if (shownNumber(member)) ctx.$quavishop.msg('该好友未留联系手机号')
     },
   }
   return page
