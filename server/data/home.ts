@@ -59,9 +59,19 @@ onReset(() => {
   home.userArticle = null
 })
 
-/** Counts a searched word; a new word joins the list at the end. */
+/** how often a word must have been searched before it is hot: one shopper's odd search never is */
+export const HOT_WORD_MIN_SEARCHES = 50
+/** how many hot words the search page is given */
+export const HOT_WORDS_SHOWN = 10
+
+/** Counts a searched word; a new word starts its count at the end of the list. */
 export function countSearch(keywords: string): void {
   const w = home.hotWords.find((x) => x.keywords === keywords)
   if (w) w.count++
   else home.hotWords.push({ id: home.hotWords.length + 1, keywords, flag: '', count: 1 })
+}
+
+/** The words searched often enough, most searched first. */
+export function hotWords(): HotWord[] {
+  return home.hotWords.filter((w) => w.count >= HOT_WORD_MIN_SEARCHES).sort((a, b) => b.count - a.count)
 }

@@ -2,7 +2,7 @@
 // data, goods groups, recommendations, hot words and search suggestions.
 import { Refusal, hasRoute, jsonParam, paginate, route, type Handler } from '../core'
 import { catalogue, categorySubtree, goodsSummary, type StandInGoods } from '../data/catalogue'
-import { countSearch, home } from '../data/home'
+import { HOT_WORDS_SHOWN, countSearch, home, hotWords } from '../data/home'
 
 const PAGE_SIZE = 10
 
@@ -150,9 +150,8 @@ offer('/quavishop/page/headlines', () => ({ res: home.headlines, list: home.head
 offer('/quavishop/article/getUserArticle', () => home.userArticle)
 
 route('/quavishop/common/searchList', () =>
-  [...home.hotWords]
-    .sort((a, b) => b.count - a.count)
-    .slice(0, 10)
+  hotWords()
+    .slice(0, HOT_WORDS_SHOWN)
     .map(({ id, keywords, flag }) => ({ id, keywords, flag })),
 )
 
@@ -169,7 +168,7 @@ route('/quavishop/common/search', ({ params }) => {
     .toLowerCase()
   if (!text) return { categoryList: [], searchList: [], storeList: [] }
   const words = new Set<string>()
-  for (const w of home.hotWords) if (w.keywords.toLowerCase().includes(text)) words.add(w.keywords)
+  for (const w of hotWords()) if (w.keywords.toLowerCase().includes(text)) words.add(w.keywords)
   for (const g of catalogue.goods) {
     for (const k of g.keywords.split(',')) if (k && k.toLowerCase().includes(text)) words.add(k)
     if (g.title.toLowerCase().includes(text)) words.add(g.title.split(' ')[0])

@@ -1,5 +1,7 @@
-import { describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { createHarness, type Harness } from '../harness'
+import { handle, resetState } from '../../server'
+import { HOT_WORD_MIN_SEARCHES } from '../../server/data/home'
 import { HISTORY_KEY, readHistory, withSearch } from '../../src/pages/product/search.history'
 import { createMemoryPlatform } from '../../src/platform/memory'
 import productSearchPage, { SUGGEST_MAX } from '../../src/pages/product/search'
@@ -174,5 +176,34 @@ describe('search page', () => {
     await h.settle()
     expect(stored(h)).toEqual([{ keywords: '耳机' }])
     expect(h.paths().at(-1)).toBe('pages/product/list')
+  })
+})
+
+describe("the stand-in's hot words", () => {
+  const call = async (path: string, params: Record<string, unknown> = {}) =>
+    ((await handle({ method: 'POST', path, query: {}, headers: {}, body: params })).body as { data: unknown }).data
+  const hot = async () => ((await call('/quavishop/common/searchList')) as { keywords: string }[]).map((w) => w.keywords)
+  const searchTimes = async (keywords: string, n: number) => {
+    for (let i = 0; i < n; i++) await call('/quavishop/common/setSearch', { keywords })
+  }
+
+  beforeEach(() => resetState())
+
+  it('come from counts over many searches: one odd search neither joins them nor is suggested', async () => {
+    const before = await hot()
+    await searchTimes('asdfgh乱码', 1)
+    expect(await hot()).toEqual(before)
+    const suggested = (await call('/quavishop/common/search', { search: 'asdf' })) as { searchList: string[] }
+    expect(suggested.searchList).not.toContain('asdfgh乱码')
+  })
+
+  it('take a word in once it has been searched often enough, placed by its count', async () => {
+    await searchTimes('露营灯', HOT_WORD_MIN_SEARCHES - 1)
+    expect(await hot()).not.toContain('露营灯')
+    await searchTimes('露营灯', 1)
+    expect(await hot()).toEqual(['脐橙', '蓝牙耳机', '手机', '坚果', '连衣裙', '洗衣液', '露营灯'])
+    // 700 searches in all: past 手机's 640
+    await searchTimes('露营灯', 650)
+    expect((await hot()).slice(0, 4)).toEqual(['脐橙', '蓝牙耳机', '露营灯', '手机'])
   })
 })
