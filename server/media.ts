@@ -353,23 +353,27 @@ function goodsPicture(id: number, seed: string, alt: boolean): string {
   )
 }
 
-/** A picture of the description: the goods large and at an angle, with a row of small views of it. */
-function detailPicture(seed: string): string {
-  const ids = catalogue.goods.map((g) => g.id)
-  const id = ids[hash(seed) % Math.max(1, ids.length)] ?? 0
+/**
+ * A picture of a goods' description ("/goods/detail-1.svg" for goods 1): the
+ * goods large, at an angle and in the colour of its main picture, with a column
+ * of small views of it in its other colours.
+ */
+function detailPicture(id: number, seed: string): string {
   const motif = motifOfGoods(id, seed)
-  const colour = VIVID[hash(seed) % VIVID.length]
+  const h = hash(String(id))
+  const colour = VIVID[(h >>> 3) % VIVID.length]
   return svg(
     750,
     500,
-    defs(GROUNDS[hash(seed) % GROUNDS.length], colour) +
+    defs(GROUNDS[h % GROUNDS.length], colour) +
       `<rect width="750" height="500" fill="url(#bg)"/><path d="M0 380h750v120H0z" fill="#fff" opacity=".5"/>` +
+      `<ellipse cx="260" cy="410" rx="150" ry="18" fill="#000" opacity=".08"/>` +
       draw(motif, colour, 260, 240, 330, -8) +
       [0, 1, 2]
         .map(
           (i) =>
             `<circle cx="${560 + (i % 2) * 60}" cy="${120 + i * 110}" r="46" fill="#fff" opacity=".8"/>` +
-            draw(motif, VIVID[(hash(seed) + i + 1) % VIVID.length], 560 + (i % 2) * 60, 120 + i * 110, 70),
+            draw(motif, VIVID[((h >>> 3) + i + 1) % VIVID.length], 560 + (i % 2) * 60, 120 + i * 110, 70),
         )
         .join(''),
   )
@@ -493,7 +497,7 @@ export function renderPicture(path: string): string {
       return posterPicture(kind, name)
     case 'goods': {
       const detail = name.match(/^detail-?(\d*)$/)
-      if (detail) return detailPicture(seed)
+      if (detail) return detailPicture(Number(detail[1] || 0), seed)
       const m = name.match(/^(\d+)(\D*)$/)
       return m ? goodsPicture(Number(m[1]), seed, m[2] !== '') : goodsPicture(0, seed, false)
     }

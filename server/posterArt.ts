@@ -1,9 +1,11 @@
 // Pictures of the rewards pages, drawn as SVG: poster backgrounds (a scene in
 // the 500 × 667 design size of a poster's upper part), the round app logo,
 // template thumbnails, the server's own invitation poster with the member's
-// QR code, and the phone-card offers' posters. Nothing is written on them.
+// QR code, and the phone-card offers' posters. Only the invitation poster is
+// written on, as a printed poster is; the others are scenes the app writes over.
 import { qrPicture } from './qrPicture'
 import { settings } from './data/settings'
+import { findUser } from './data/users'
 
 const svg = (w: number, h: number, body: string) => `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`
 
@@ -65,11 +67,38 @@ function thumbnail(theme: string): string {
   )
 }
 
-/** The server's invitation poster: the spring scene above, the member's QR code in a white band below. */
+const POSTER_FONT = `font-family="'Noto Sans CJK SC','PingFang SC','Microsoft YaHei',sans-serif"`
+
+/** Text for an SVG text node: the five characters markup gives meaning to are escaped. */
+const textOf = (v: string) => v.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`)
+
+/**
+ * The server's invitation poster: the spring scene with the mall's invitation
+ * written over it, and a white band below with the member's QR code, name and
+ * invitation code.
+ */
 function invitePoster(userId: string): string {
   const link = String(settings.appConfig.domain ?? '') + '/pages/product/user?f=1&uid=' + userId
-  const qr = qrPicture(link).replace(/^<svg ([^>]*?)width="\d+" height="\d+"/, '<svg $1x="170" y="690" width="160" height="160"')
-  return svg(500, 880, scene('spring') + `<rect y="667" width="500" height="213" fill="#fff"/>` + qr)
+  const qr = qrPicture(link).replace(/^<svg ([^>]*?)width="\d+" height="\d+"/, '<svg $1x="36" y="699" width="150" height="150"')
+  const u = findUser(Number(userId))
+  const name = textOf((u?.nickname || u?.username || '好友').slice(0, 10))
+  const code = textOf(u?.onekey ?? '')
+  const words =
+    `<g ${POSTER_FONT} text-anchor="middle">` +
+    `<rect x="150" y="48" width="200" height="40" rx="20" fill="#ee0a24"/><text x="250" y="76" font-size="22" fill="#fff">Pelquor商城</text>` +
+    `<text x="250" y="150" font-size="52" font-weight="700" fill="#c2255c">好友邀你来逛逛</text>` +
+    `<text x="250" y="196" font-size="24" fill="#862e9c">新人注册领好礼 · 品质好物天天低价</text>` +
+    `</g>`
+  const band =
+    `<rect y="667" width="500" height="213" fill="#fff"/><rect x="24" y="687" width="174" height="174" rx="12" fill="none" stroke="#f1f1f1" stroke-width="2"/>` +
+    qr +
+    `<g ${POSTER_FONT}>` +
+    `<text x="222" y="730" font-size="26" font-weight="700" fill="#222">${name}</text>` +
+    `<text x="222" y="766" font-size="20" fill="#666">邀请你加入，一起逛一起赚</text>` +
+    (code ? `<text x="222" y="806" font-size="20" fill="#ee0a24">邀请码 ${code}</text>` : '') +
+    `<text x="222" y="842" font-size="18" fill="#999">长按识别二维码，立即注册</text>` +
+    `</g>`
+  return svg(500, 880, scene('spring') + words + band)
 }
 
 /** A phone-card offer's poster: a phone with the glowing card, or (the second) signal bars over a SIM card. */

@@ -236,8 +236,9 @@ function seedShops(): StandInShop[] {
   ]
 }
 
-function html(title: string): string {
-  return `<p>${title}，品质之选。</p><p><img src="/goods/detail-1.svg"></p><p>下单即发，支持七天无理由退换。</p>`
+/** A description: a line of text and the goods' own description picture. */
+function html(title: string, id: number): string {
+  return `<p>${title}，品质之选。</p><p><img src="/goods/detail-${id}.svg"></p><p>下单即发，支持七天无理由退换。</p>`
 }
 
 function seedGoods(): StandInGoods[] {
@@ -258,7 +259,7 @@ function seedGoods(): StandInGoods[] {
       stock: 0,
       goodtype: 0,
       visible_range: 1,
-      content: html('悦米 Note 12'),
+      content: html('悦米 Note 12', 1),
       keywords: '手机,5G',
       createtime: t,
       spu: [
@@ -290,7 +291,7 @@ function seedGoods(): StandInGoods[] {
       stock: 0,
       goodtype: 0,
       visible_range: 1,
-      content: html('声悦 Pro 耳机'),
+      content: html('声悦 Pro 耳机', 2),
       keywords: '耳机,蓝牙',
       createtime: t - 86400,
       spu: [{ id: 4, name: '颜色', item: [{ name: '曜石黑' }, { name: '珍珠白' }] }],
@@ -314,7 +315,7 @@ function seedGoods(): StandInGoods[] {
       stock: 500,
       goodtype: 0,
       visible_range: 1,
-      content: html('赣南脐橙'),
+      content: html('赣南脐橙', 3),
       keywords: '水果,脐橙',
       createtime: t - 2 * 86400,
       spu: [],
@@ -335,7 +336,7 @@ function seedGoods(): StandInGoods[] {
       stock: 230,
       goodtype: 0,
       visible_range: 1,
-      content: html('每日坚果'),
+      content: html('每日坚果', 4),
       keywords: '零食,坚果',
       createtime: t - 3 * 86400,
       spu: [],
@@ -473,7 +474,7 @@ function seedPlainGoods(): StandInGoods[] {
       stock: 100 + ((id * 37) % 400),
       goodtype: 0,
       visible_range: 1,
-      content: html(title),
+      content: html(title, id),
       keywords,
       createtime: t - ((id * 7) % 60) * 3600 * 11,
       spu: [],

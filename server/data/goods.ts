@@ -239,7 +239,7 @@ function seedComments(): StandInComment[] {
 /** Goods of the other kinds, beside the catalogue's plain shipped goods. */
 function otherGoods(): StandInGoods[] {
   const t = 1764547200
-  const content = (name: string) => `<p>${name}，到店核销，随时可用。</p><p><img src="/goods/detail-2.svg"></p>`
+  const content = (name: string, id: number) => `<p>${name}，到店核销，随时可用。</p><p><img src="/goods/detail-${id}.svg"></p>`
   return [
     {
       id: 901,
@@ -256,7 +256,7 @@ function otherGoods(): StandInGoods[] {
       stock: 300,
       goodtype: 1,
       visible_range: 1,
-      content: content('拼团红富士'),
+      content: content('拼团红富士', 901),
       keywords: '拼团,苹果',
       createtime: t - 5 * 86400,
       spu: [{ id: 901, name: '规格', item: [{ name: '10斤装' }] }],
@@ -277,7 +277,7 @@ function otherGoods(): StandInGoods[] {
       stock: 99,
       goodtype: 2,
       visible_range: 1,
-      content: content('到店贴膜服务'),
+      content: content('到店贴膜服务', 902),
       keywords: '贴膜,服务',
       createtime: t - 6 * 86400,
       spu: [],
@@ -298,7 +298,7 @@ function otherGoods(): StandInGoods[] {
       stock: 40,
       goodtype: 4,
       visible_range: 1,
-      content: content('迷你蓝牙音箱'),
+      content: content('迷你蓝牙音箱', 903),
       keywords: '音箱,兑换',
       createtime: t - 7 * 86400,
       spu: [{ id: 903, name: '颜色', item: [{ name: '薄荷绿' }, { name: '樱花粉' }] }],
@@ -322,7 +322,7 @@ function otherGoods(): StandInGoods[] {
       stock: 200,
       goodtype: 0,
       visible_range: 2,
-      content: content('鲜榨果汁双人套餐'),
+      content: content('鲜榨果汁双人套餐', 904),
       keywords: '本地生活,果汁',
       createtime: t - 8 * 86400,
       spu: [],

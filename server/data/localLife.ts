@@ -128,7 +128,7 @@ function localGoods(): StandInGoods[] {
     stock: 50 + ((id * 13) % 200),
     goodtype: 0,
     visible_range: 2,
-    content: `<p>${title}，到店出示券码核销，节假日通用。</p><p><img src="/goods/detail-3.svg"></p>`,
+    content: `<p>${title}，到店出示券码核销，节假日通用。</p><p><img src="/goods/detail-${id}.svg"></p>`,
     keywords: '本地生活,到店',
     createtime: t - i * 36 * 3600,
     spu: [],
