@@ -97,7 +97,7 @@ describe("the stand-in's checkout", () => {
   ])('charges the freight by the shop\'s free-shipping offer: %s', async (_n, number, limit, price, freight, sub) => {
     if (limit) goodsExtras.coupons.find((c) => c.id === 22)!.limit = limit
     const offer = await call('GET', '/quavishop/product/goods', { id: '3' })
-    expect(offer.data.coupon.map((c: any) => [c.type, c.limit])).toContainEqual(['shipping', limit ?? '59.00'])
+    expect((offer.data.coupon as { type: string; limit: string }[]).map((c) => [c.type, c.limit])).toContainEqual(['shipping', limit ?? '59.00'])
     const res = await call('POST', '/quavishop/order/getOrderGoodsList', { data: [line(3, number)] })
     const shop = res.data.orderData.lists[0]
     expect([shop.order_price, shop.freight.price, shop.sub_price]).toEqual([price, freight, sub])
