@@ -75,6 +75,8 @@ describe('the raffle panel', () => {
       p.onEnd()
       await h.settle()
       moves.push([h.platform.log.modals.at(-1)!.content ?? '', before, findUser(1)!.money])
+      // the shown balance follows at once
+      expect(h.store.state.user.money).toBe(findUser(1)!.money)
     }
     expect(moves).toEqual([
       ['20积分', '2688.5000', '2708.5000'],

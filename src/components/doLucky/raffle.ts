@@ -3,10 +3,13 @@
 // From a tap until the spin ends no further draw starts, the cost dialog included.
 // The panel may go (its popup closed) while a draw is under way: nothing more
 // is drawn or paid for it then, and a draw the server has already decided is
-// told at once, since its wheel will never stop.
+// told at once, since its wheel will never stop. A decided draw is read back
+// into the shown balance: the paid draw's cost and a prize of points are on it
+// at once.
 import { reactive } from 'vue'
 import type { AppServices } from '../../app/app'
 import { isRecord, listOf, numberOf, textOf } from '../../common/guards'
+import { rereadBalance } from '../../common/balance'
 import type { WheelItem } from '../luckyDraw'
 
 export const RAFFLE_PATH = '/quavishop/userraffle/'
@@ -52,8 +55,8 @@ export function winnerLine(r: WinnerRow): string {
   return r.nickname + ' ' + r.createtime_desc.slice(0, 16) + ' 喜获' + r.prize_name
 }
 
-export function createRaffle(app: Pick<AppServices, '$api' | '$quavishop' | 'platform'>) {
-  const { $api, $quavishop, platform } = app
+export function createRaffle(app: Pick<AppServices, '$api' | '$quavishop' | 'platform' | 'store'>) {
+  const { $api, $quavishop, platform, store } = app
   const state = reactive({
     showSection: 'raffle' as 'raffle' | 'log',
     raffle: { id: 0, name: '', intro: '', time_price: '', prizes: [] } as RaffleRecord,
@@ -70,9 +73,11 @@ export function createRaffle(app: Pick<AppServices, '$api' | '$quavishop' | 'pla
   /** the server has decided the draw and the wheel turns to it */
   let spinning = false
 
+  /** the result told, and the balance it moved read back quietly */
   const tellResult = () => {
     const prize = state.raffleResult?.prize
     void $quavishop.mmsg('中奖结果', prize ? prize.name : '未中奖')
+    void rereadBalance($api, store, () => undefined)
   }
 
   const p = {

@@ -9,6 +9,7 @@ import { moneyUnit } from '../../../app/settings'
 import { isRecord, numberOf, textOf } from '../../../common/guards'
 import { bcadd, bcsub, decimals } from '../../../common/decimal'
 import { failureText } from '../../../common/request'
+import { BALANCE, rereadBalance } from '../../../common/balance'
 import { PAY_PASSWORD_LENGTH, usePayPassword } from '../../../components/quaviPayPassword/keypad'
 import type { UserState } from '../../../store/modules/user'
 import type { StatisticsState } from '../../../store/modules/statistics'
@@ -28,7 +29,6 @@ export interface PayMethod {
 
 export const PAYPWD_PAGE = '/pages/user/auth/paypwd'
 export const RESULT_PAGE = '/pages/page/success'
-const BALANCE = /^-?\d+(\.\d+)?$/
 const GOODS_PAID_BY_SCORE = 4
 
 /** Whether a balance text covers an amount, compared exactly. */
@@ -143,15 +143,7 @@ export default definePage((ctx) => {
   }
 
   function getBalance(): void {
-    $api.post<unknown>({
-      url: '/quavishop/pay/getBalance',
-      data: {},
-      success(d) {
-        const money = textOf(d).trim()
-        if (BALANCE.test(money)) store.commit('user/setUserInfo', { money })
-        checkBalance()
-      },
-    })
+    void rereadBalance($api, store).then((answered) => answered && checkBalance())
   }
 
   function send_sms_captcha(): void {

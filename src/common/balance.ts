@@ -1,0 +1,24 @@
+// The shopper's balance as the server holds it, read again after a money
+// action whose answer does not carry it (a draw, a prize) and kept as the
+// user's `money`.
+import type { ApiClient, RequestFailure } from './request'
+import type { AppStore } from '../store'
+import { textOf } from './guards'
+
+/** a balance text: digits, a sign, decimals ("2688.5000") */
+export const BALANCE = /^-?\d+(\.\d+)?$/
+
+export const BALANCE_PATH = '/quavishop/pay/getBalance'
+
+/**
+ * Asks the server for the balance and commits a well-formed answer as the
+ * user's money. Answers whether the server answered; a failure goes to `fail`
+ * (the request client's toast when absent).
+ */
+export async function rereadBalance(api: ApiClient, store: AppStore, fail?: (res: RequestFailure) => void): Promise<boolean> {
+  const res = await api.post<unknown>({ url: BALANCE_PATH, data: {}, ...(fail ? { fail } : {}) })
+  if (!res.ok) return false
+  const money = textOf(res.data).trim()
+  if (BALANCE.test(money)) store.commit('user/setUserInfo', { money })
+  return true
+}
