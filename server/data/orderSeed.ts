@@ -272,7 +272,7 @@ function sampleOrders(): OrderPlan[] {
       ],
       created: 20 * HOUR,
       paidAfter: 100,
-      freight: '6.00',
+      // 128.90 of 山野鲜果园's goods: over its 满59元包邮
       address: 12,
     },
     { id: 913, state: 2, order_type: 4, lines: [{ goods: 903, sku: 9032, number: 1 }], created: 5 * HOUR, paidAfter: 40 },

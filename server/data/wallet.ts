@@ -346,16 +346,17 @@ function seedWallet(userId: number): Wallet {
     },
     {
       memo: '余额支付',
-      money: '-39.9000',
+      money: '-45.9000',
       type: 'pay',
       ago: 4 * DAY,
       service: payFor(() => [
+        // one bag, under the shop's 满59元包邮: freight charged
         pastOrder(
           803,
           userId,
           SHOPS.fruit,
           [{ goods_id: 3, title: '赣南脐橙 当季现摘 5斤装', image: '/goods/3.svg', difference: '', price: '39.90', number: 1 }],
-          0,
+          6,
           0,
           'P803',
         ),

@@ -23,6 +23,13 @@ async function openApply(orderId = 912, index = 0, before?: (h: Harness) => void
 
 type ApplyPage = Awaited<ReturnType<typeof openApply>>['page']
 
+/** Order 912 as if its two lines had been charged 6.00 freight (a parcel under the shop's free-shipping sum). */
+const chargedFreight = () => {
+  const o = findOrder(1, 912)!
+  o.goods[0].freight_price = '6.00'
+  o.pay.freight_price = '6.00'
+}
+
 /** the next action sheets answer these indexes */
 const willChoose = (h: Harness, ...answers: number[]) => h.platform.controls.actionSheetAnswers.push(...answers)
 const willPick = (h: Harness, ...names: string[]) => h.platform.controls.pickedImages.push(names.map((n) => ({ path: 'tmp/' + n, size: 1000 })))
@@ -36,7 +43,7 @@ async function fill(h: Harness, page: ApplyPage, [state, kind, reason]: [number,
 
 describe('the application form', () => {
   it('reads the goods line that order details hand over and shows its cap', async () => {
-    const { page } = await openApply()
+    const { page } = await openApply(912, 0, chargedFreight)
     expect(page.data).toMatchObject({ loaded: true, order_id: 912, goodsData: { id: 9121, goods_id: 3 } })
     expect(page.data.cap).toEqual({ total: 39.9, placeholder: '退款金额不能超过 39.90 积分', message: '注意：最多39.90积分，策略不包含运费6.00积分' })
     expect(page.rows().map((r) => [r.label, page.chosen(r) || r.placeholder])).toEqual([
@@ -76,7 +83,7 @@ describe('the application form', () => {
   })
 
   it('warns while typing above the cap without blocking the text', async () => {
-    const { h, page } = await openApply()
+    const { h, page } = await openApply(912, 0, chargedFreight)
     page.onMoney('39.9')
     page.onMoney('45')
     expect(page.data.form.money).toBe('45')
@@ -84,7 +91,7 @@ describe('the application form', () => {
   })
 
   it('checks the amount first and asks for the reason last', async () => {
-    const { h, page, posts } = await openApply()
+    const { h, page, posts } = await openApply(912, 0, chargedFreight)
     const toasts: string[] = []
     const tap = async () => {
       await page.submit()
