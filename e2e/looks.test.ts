@@ -9,6 +9,8 @@ import { openShown, shot, signInDemo, usePhone, waitForAnimations } from './help
 const p = usePhone({ freshErrors: true })
 const active = '.pq-window--active'
 const RED = 'rgb(238, 10, 36)'
+/** the red one shade deeper where it carries text (white on it reaches 4.5:1) */
+const TEXT_RED = 'rgb(224, 10, 34)'
 
 /** Every picture address the page shows: img sources and CSS background pictures, inside `scope`. */
 async function pictureSources(page: Page, scope: string): Promise<string[]> {
@@ -65,7 +67,7 @@ describe('the look of the landed pages in Chromium', () => {
     const failure = `${active} [data-test="failure"]`
     await p.page.waitForSelector(`${failure}:has-text("商品不存在或已下架")`)
     const back = `${failure} .van-button--primary`
-    expect(await p.page.$eval(back, (e) => getComputedStyle(e).backgroundColor)).toBe(RED)
+    expect(await p.page.$eval(back, (e) => getComputedStyle(e).backgroundColor)).toBe(TEXT_RED)
     const text = await p.page.textContent(active)
     for (const gone of ['加载中', '1/0', '立即购买', '加入购物车']) expect(text).not.toContain(gone)
     await shot(p.page, 'looks-goods-missing')

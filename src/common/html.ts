@@ -107,6 +107,8 @@ export const PICTURE_STYLE = 'display:block;max-width:100%;width:100%;height:aut
 export interface HtmlContext {
   /** the media address of a picture path (the app's `oss`) */
   oss: (path: string, width?: number, height?: number) => string
+  /** the text alternative of a picture that comes without one (a goods description: the goods' title); none marks such pictures decorative */
+  alt?: string
 }
 
 export interface HtmlTransform {
@@ -150,6 +152,15 @@ export const blockPicture: HtmlTransform = {
   },
 }
 
+/** Every picture has a text alternative: its own, else the caller's, else empty (decorative). */
+export const pictureAlt: HtmlTransform = {
+  name: 'pictureAlt',
+  apply(el, ctx) {
+    if (el.nodeName.toLowerCase() !== 'img' || el.getAttribute('alt')?.trim()) return
+    el.setAttribute('alt', ctx.alt?.trim() ?? '')
+  },
+}
+
 /** Every picture hidden (the advert page shows the text of its content only); a caller adds it through `extra`. */
 export const hidePicture: HtmlTransform = {
   name: 'hidePicture',
@@ -159,7 +170,7 @@ export const hidePicture: HtmlTransform = {
   },
 }
 
-export const transforms: readonly HtmlTransform[] = [tameStyle, blockPicture]
+export const transforms: readonly HtmlTransform[] = [tameStyle, blockPicture, pictureAlt]
 
 /** The transforms of one run: the standard chain, then the caller's own. */
 interface RunContext extends HtmlContext {
@@ -223,7 +234,7 @@ export function prepareHtml(html: unknown, options: PrepareOptions): string {
     if (next === out) break
     out = next
   }
-  ctx.current = { oss: options.oss, extra: options.extra ?? [] }
+  ctx.current = { oss: options.oss, alt: options.alt, extra: options.extra ?? [] }
   try {
     return purify.sanitize(out, config) as string
   } finally {

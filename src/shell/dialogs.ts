@@ -35,6 +35,9 @@ export function createBrowserUi(): BrowserUi {
         cancelButtonText: o.cancelText || '取消',
         confirmButtonColor: '#ee0a24',
         className: 'pq-modal',
+        // Vant points aria-labelledby at the title's text, which is no element's id: name the dialog itself
+        'aria-labelledby': undefined,
+        'aria-label': o.title || o.content || '提示',
       }
       const ui = await lazyUi()
       try {

@@ -7,18 +7,21 @@ export const THEME_RED = '#ee0a24'
 /** the red's gradient, as the buying buttons and the headers draw it */
 export const THEME_GRADIENT = 'linear-gradient(to right, #ff6034, #ee0a24)'
 export const WARNING_GRADIENT = 'linear-gradient(to right, #ffd01e, #ff8917)'
+/** the red where it is text or carries white text, and the text greys: their values live in src/styles/theme.css */
+export const TEXT_RED = 'var(--pq-red-text)'
+export const TEXT_MUTED = 'var(--pq-muted)'
 
 export const themeVars: ConfigProviderThemeVars = {
   primaryColor: THEME_RED,
   dangerColor: THEME_RED,
-  buttonPrimaryBackground: THEME_RED,
-  buttonPrimaryBorderColor: THEME_RED,
-  buttonDangerBackground: THEME_RED,
-  buttonDangerBorderColor: THEME_RED,
+  buttonPrimaryBackground: TEXT_RED,
+  buttonPrimaryBorderColor: TEXT_RED,
+  buttonDangerBackground: TEXT_RED,
+  buttonDangerBorderColor: TEXT_RED,
   actionBarButtonDangerColor: THEME_GRADIENT,
   actionBarButtonWarningColor: WARNING_GRADIENT,
   tabsBottomBarColor: THEME_RED,
-  tabbarItemActiveColor: THEME_RED,
+  tabbarItemActiveColor: TEXT_RED,
   checkboxCheckedIconColor: THEME_RED,
   radioCheckedIconColor: THEME_RED,
   stepperButtonRoundThemeColor: THEME_RED,
@@ -26,16 +29,19 @@ export const themeVars: ConfigProviderThemeVars = {
   sliderActiveBackground: THEME_RED,
   progressColor: THEME_RED,
   loadingSpinnerColor: THEME_RED,
-  numberKeyboardButtonBackground: THEME_RED,
-  dialogConfirmButtonTextColor: THEME_RED,
-  pickerConfirmActionColor: THEME_RED,
-  calendarRangeEdgeBackground: THEME_RED,
-  calendarSelectedDayBackground: THEME_RED,
-  tagPrimaryColor: THEME_RED,
-  tagDangerColor: THEME_RED,
+  numberKeyboardButtonBackground: TEXT_RED,
+  dialogConfirmButtonTextColor: TEXT_RED,
+  pickerConfirmActionColor: TEXT_RED,
+  calendarRangeEdgeBackground: TEXT_RED,
+  calendarSelectedDayBackground: TEXT_RED,
+  tagPrimaryColor: TEXT_RED,
+  tagDangerColor: TEXT_RED,
   sidebarSelectedBorderColor: THEME_RED,
-  treeSelectItemActiveColor: THEME_RED,
-  dropdownMenuTitleActiveTextColor: THEME_RED,
-  dropdownMenuOptionActiveColor: THEME_RED,
-  couponCellSelectedTextColor: THEME_RED,
+  treeSelectItemActiveColor: TEXT_RED,
+  dropdownMenuTitleActiveTextColor: TEXT_RED,
+  dropdownMenuOptionActiveColor: TEXT_RED,
+  couponCellSelectedTextColor: TEXT_RED,
+  textColor: 'var(--pq-text)',
+  textColor2: TEXT_MUTED,
+  fieldPlaceholderTextColor: TEXT_MUTED,
 }

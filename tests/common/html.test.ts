@@ -66,7 +66,17 @@ describe('server HTML preparation', () => {
     const img = body.querySelector('img')!
     expect(img.getAttribute('src')).toBe('https://media.test/goods/3.svg?w=500&h=0')
     expect(img.getAttribute('style')).toBe('display:block;max-width:100%;width:100%;height:auto')
-    expect([...img.attributes].map((a) => a.name).sort()).toEqual(['src', 'style'])
+    expect([...img.attributes].map((a) => a.name).sort()).toEqual(['alt', 'src', 'style'])
+  })
+
+  it.each([
+    ['takes the caller\'s text where the picture has none', '<img src="/d/1.png">', '悦米 Note 12', '悦米 Note 12'],
+    ['keeps the picture\'s own text', '<img src="/d/1.png" alt="屏幕特写">', '悦米 Note 12', '屏幕特写'],
+    ['takes the caller\'s text over a blank one', '<img src="/d/1.png" alt="  ">', '悦米 Note 12', '悦米 Note 12'],
+    ['marks the picture decorative without a caller\'s text', '<img src="/d/1.png">', undefined, ''],
+  ])('gives every picture a text alternative: %s', (_name, html, alt, expected) => {
+    const img = parse(prepareHtml(html, { window: win, oss, alt })).querySelector('img')!
+    expect(img.getAttribute('alt')).toBe(expected)
   })
 
   it('hides every picture with the hidePicture transform a caller adds, after the standard chain', () => {

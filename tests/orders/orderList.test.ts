@@ -156,7 +156,7 @@ describe('the buttons of each state', () => {
       901: ['已完成', [], false],
       902: ['订单已关闭', [], true],
     })
-    expect(rows.find((r) => r.id === 902)!.stateTipColor).toBe('#909399')
+    expect(rows.find((r) => r.id === 902)!.stateTipColor).toBe('var(--pq-muted)')
     expect(rows.find((r) => r.id === 908)!.goods.map((g) => page.refundText(g.refund_status))).toEqual(['退款中', ''])
   })
 })
@@ -172,7 +172,7 @@ describe('acting on an order', () => {
     expect(h.platform.log.loading).toContain('请稍后')
     await h.settle()
     expect(rowIn(page, 1, 914)).toBeUndefined()
-    expect(rowIn(page, 0, 914)).toMatchObject({ state: 7, stateTip: '订单已关闭', stateTipColor: '#909399' })
+    expect(rowIn(page, 0, 914)).toMatchObject({ state: 7, stateTip: '订单已关闭', stateTipColor: 'var(--pq-muted)' })
     expect(page.canDelete(rowIn(page, 0, 914)!)).toBe(true)
     expect(h.store.state.statistics.order.pay).toBe(pay - 1)
     // the me tab's next refresh agrees

@@ -115,7 +115,7 @@ export default definePage((ctx) => {
   function apply(record: Record<string, unknown>): void {
     const g = readGoods(record)
     data.summary = summaryText(g.content)
-    g.content = prepareHtml(g.content, { oss: (src, w, h) => $quavishop.oss(src, w, h) })
+    g.content = prepareHtml(g.content, { oss: (src, w, h) => $quavishop.oss(src, w, h), alt: g.title })
     Object.assign(g, priceRange(g.sku, g.price))
     data.goodsData = g
     data.loaded = true

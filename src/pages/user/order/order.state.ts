@@ -16,8 +16,8 @@ export const ORDER_TABS: readonly OrderTabEntry[] = [
   { state: 4, text: '待评论' },
 ]
 
-export const TIP_COLOR = '#ff5000'
-export const CLOSED_TIP_COLOR = '#909399'
+export const TIP_COLOR = 'var(--pq-orange-text)'
+export const CLOSED_TIP_COLOR = 'var(--pq-muted)'
 
 export interface StateTip {
   stateTip: string
