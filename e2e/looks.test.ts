@@ -10,7 +10,7 @@ const p = usePhone({ freshErrors: true })
 const active = '.pq-window--active'
 const RED = 'rgb(238, 10, 36)'
 /** the red one shade deeper where it carries text (white on it reaches 4.5:1) */
-const TEXT_RED = 'rgb(224, 10, 34)'
+const TEXT_RED = 'rgb(220, 10, 32)'
 
 /** Every picture address the page shows: img sources and CSS background pictures, inside `scope`. */
 async function pictureSources(page: Page, scope: string): Promise<string[]> {

@@ -4,12 +4,13 @@
 import type { ConfigProviderThemeVars } from 'vant'
 
 export const THEME_RED = '#ee0a24'
-/** the red's gradient, as the buying buttons and the headers draw it */
-export const THEME_GRADIENT = 'linear-gradient(to right, #ff6034, #ee0a24)'
-export const WARNING_GRADIENT = 'linear-gradient(to right, #ffd01e, #ff8917)'
 /** the red where it is text or carries white text, and the text greys: their values live in src/styles/theme.css */
 export const TEXT_RED = 'var(--pq-red-text)'
 export const TEXT_MUTED = 'var(--pq-muted)'
+export const TEXT_ORANGE = 'var(--pq-orange-text)'
+/** the gradients of buttons that carry white text */
+export const BUTTON_RED_GRADIENT = 'var(--pq-red-gradient)'
+export const BUTTON_ORANGE_GRADIENT = 'var(--pq-orange-gradient)'
 
 export const themeVars: ConfigProviderThemeVars = {
   primaryColor: THEME_RED,
@@ -18,8 +19,10 @@ export const themeVars: ConfigProviderThemeVars = {
   buttonPrimaryBorderColor: TEXT_RED,
   buttonDangerBackground: TEXT_RED,
   buttonDangerBorderColor: TEXT_RED,
-  actionBarButtonDangerColor: THEME_GRADIENT,
-  actionBarButtonWarningColor: WARNING_GRADIENT,
+  buttonWarningBackground: TEXT_ORANGE,
+  buttonWarningBorderColor: TEXT_ORANGE,
+  actionBarButtonDangerColor: BUTTON_RED_GRADIENT,
+  actionBarButtonWarningColor: BUTTON_ORANGE_GRADIENT,
   tabsBottomBarColor: THEME_RED,
   tabbarItemActiveColor: TEXT_RED,
   checkboxCheckedIconColor: THEME_RED,
