@@ -10,6 +10,21 @@ const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/
 const p = usePhone()
 const on = (route: string, sel = '') => `.pq-window--active[data-route="${route}"] ${sel}`
 
+const line = (shop_id: number, shop_name: string, goods_id: number, title: string, price: string, sku_id: number, difference: string[]) => ({
+  shop_id,
+  shop_name,
+  goods_id,
+  title,
+  number: 1,
+  image: `/goods/${goods_id}.svg`,
+  sku: { id: sku_id, difference, price, market_price: price, stock: 50 },
+  sku_id,
+  sum: Number(price),
+  fenhong: '1.00',
+  gongxian: '0.50',
+})
+const CART_LINES = [line(1, '悦享数码旗舰店', 2, '声悦 Pro 主动降噪蓝牙耳机', '299.00', 201, ['曜石黑']), line(2, '山野鲜果园', 3, '赣南脐橙 当季现摘 5斤装', '39.90', 0, [])]
+
 interface Finding {
   id: string
   impact: string
@@ -52,12 +67,25 @@ describe('accessibility of the most used pages (axe-core)', () => {
     expect(await seriousFindings(p.page)).toEqual([])
   })
 
+  it('the cart with goods of two shops has no serious or critical finding', async () => {
+    const cart = 'pages/tabBar/cart/cart'
+    await openSignedIn(cart, '.quavi-empty')
+    await p.page.evaluate((lines) => {
+      const app = window.__pelquor!
+      app.store.dispatch('cart/login')
+      for (const l of lines) app.store.dispatch('cart/add', l)
+    }, CART_LINES)
+    await p.page.waitForSelector(on(cart, '[data-test="line"] >> nth=1'))
+    await shot(p.page, 'a11y-cart-filled')
+    expect(await seriousFindings(p.page)).toEqual([])
+  })
+
   it('names the goods page\'s sheets and its bottom bar, and the tab bar shows the current tab', async () => {
     const goods = 'pages/product/goods'
     await openSignedIn('pages/product/goods?id=1', '[data-test="variant-row"]')
     const bar = p.page.locator(on(goods, '[role="toolbar"]'))
     expect(await bar.getAttribute('aria-label')).toBe('商品操作')
-    for (const name of ['店铺', /^购物车/, '客服']) expect(await bar.getByRole('button', { name, exact: true }).count()).toBe(1)
+    for (const name of ['店铺', /^(\d+ )?购物车$/, '客服']) expect(await bar.getByRole('button', { name, exact: true }).count()).toBe(1)
     expect(await p.page.locator(on(goods, 'button[aria-label="返回"]')).count()).toBe(1)
     await p.page.click(on(goods, '[data-test="variant-row"]'))
     await waitForAnimations(p.page)
