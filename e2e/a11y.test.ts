@@ -23,7 +23,10 @@ const line = (shop_id: number, shop_name: string, goods_id: number, title: strin
   fenhong: '1.00',
   gongxian: '0.50',
 })
-const CART_LINES = [line(1, '悦享数码旗舰店', 2, '声悦 Pro 主动降噪蓝牙耳机', '299.00', 201, ['曜石黑']), line(2, '山野鲜果园', 3, '赣南脐橙 当季现摘 5斤装', '39.90', 0, [])]
+const CART_LINES = [
+  line(1, '悦享数码旗舰店', 2, '声悦 Pro 主动降噪蓝牙耳机', '299.00', 201, ['曜石黑']),
+  line(2, '山野鲜果园', 3, '赣南脐橙 当季现摘 5斤装', '39.90', 0, []),
+]
 
 interface Finding {
   id: string
@@ -80,7 +83,7 @@ describe('accessibility of the most used pages (axe-core)', () => {
     expect(await seriousFindings(p.page)).toEqual([])
   })
 
-  it('names the goods page\'s sheets and its bottom bar, and the tab bar shows the current tab', async () => {
+  it("names the goods page's sheets and its bottom bar, and the tab bar shows the current tab", async () => {
     const goods = 'pages/product/goods'
     await openSignedIn('pages/product/goods?id=1', '[data-test="variant-row"]')
     const bar = p.page.locator(on(goods, '[role="toolbar"]'))

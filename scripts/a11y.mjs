@@ -60,7 +60,14 @@ const port = 9300 + Math.floor(Math.random() * 600)
 const context = await chromium.launchPersistentContext(profile, {
   executablePath: chromiumPath(),
   headless: true,
-  args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', `--remote-debugging-port=${port}`],
+  args: [
+    '--disable-gpu',
+    '--no-first-run',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+    `--remote-debugging-port=${port}`,
+  ],
 })
 
 const results = []
@@ -88,7 +95,8 @@ try {
       const items = audit.details?.items ?? []
       console.log(`  - ${ref.id} (weight ${ref.weight}): ${items.length} node(s)`)
       if (process.env.A11Y_NODES)
-        for (const item of items) console.log(`      ${item.node?.selector ?? ''}  ${item.node?.snippet ?? ''}  ${item.node?.explanation?.split('\n')[1] ?? ''}`)
+        for (const item of items)
+          console.log(`      ${item.node?.selector ?? ''}  ${item.node?.snippet ?? ''}  ${item.node?.explanation?.split('\n')[1] ?? ''}`)
     }
   }
 } finally {

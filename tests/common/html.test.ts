@@ -70,10 +70,10 @@ describe('server HTML preparation', () => {
   })
 
   it.each([
-    ['takes the caller\'s text where the picture has none', '<img src="/d/1.png">', '悦米 Note 12', '悦米 Note 12'],
-    ['keeps the picture\'s own text', '<img src="/d/1.png" alt="屏幕特写">', '悦米 Note 12', '屏幕特写'],
-    ['takes the caller\'s text over a blank one', '<img src="/d/1.png" alt="  ">', '悦米 Note 12', '悦米 Note 12'],
-    ['marks the picture decorative without a caller\'s text', '<img src="/d/1.png">', undefined, ''],
+    ["takes the caller's text where the picture has none", '<img src="/d/1.png">', '悦米 Note 12', '悦米 Note 12'],
+    ["keeps the picture's own text", '<img src="/d/1.png" alt="屏幕特写">', '悦米 Note 12', '屏幕特写'],
+    ["takes the caller's text over a blank one", '<img src="/d/1.png" alt="  ">', '悦米 Note 12', '悦米 Note 12'],
+    ["marks the picture decorative without a caller's text", '<img src="/d/1.png">', undefined, ''],
   ])('gives every picture a text alternative: %s', (_name, html, alt, expected) => {
     const img = parse(prepareHtml(html, { window: win, oss, alt })).querySelector('img')!
     expect(img.getAttribute('alt')).toBe(expected)

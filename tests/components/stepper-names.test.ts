@@ -12,7 +12,9 @@ function stepperWith(max: number) {
   const limit = ref(max)
   const value = ref(1)
   const w = mount(
-    defineComponent(() => () => withDirectives(h(Stepper, { modelValue: value.value, min: 1, max: limit.value, integer: true }), [[vStepperNames, '购买数量']])),
+    defineComponent(
+      () => () => withDirectives(h(Stepper, { modelValue: value.value, min: 1, max: limit.value, integer: true }), [[vStepperNames, '购买数量']]),
+    ),
     { attachTo: document.body },
   )
   return { w, limit, input: () => w.get('input').element, button: (part: string) => w.get(`.van-stepper__${part}`).element }
