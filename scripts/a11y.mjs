@@ -7,7 +7,7 @@
 import { mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
-import { execSync } from 'node:child_process'
+import { chromiumPath } from './chromium.mjs'
 
 process.env.VITE_CONFIG_NATIVE_IGNORE_WARNING = 'true'
 const GOAL = 0.95
@@ -22,19 +22,6 @@ const PAGES = [
 const { build, preview } = await import('vite')
 const { chromium } = await import('playwright-core')
 const { default: lighthouse } = await import('lighthouse')
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const p = execSync(`command -v ${name}`, { encoding: 'utf8' }).trim()
-      if (p) return p
-    } catch {
-      /* next */
-    }
-  }
-  throw new Error("Chromium not found: install Debian's chromium or set CHROMIUM_PATH")
-}
 
 /** The demo shopper's record as the app keeps it, from the stand-in's sign-in switch. */
 async function demoShopper(base) {

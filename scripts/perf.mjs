@@ -16,7 +16,7 @@
 import { mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
-import { execSync } from 'node:child_process'
+import { chromiumPath } from './chromium.mjs'
 
 process.env.VITE_CONFIG_NATIVE_IGNORE_WARNING = 'true'
 const RUNS = Number(process.env.PERF_RUNS || 5)
@@ -24,19 +24,6 @@ const GOALS = { score: 0.98, lcp: 1500, cls: 0.01, tbt: 50, deepLcp: 1800, push:
 
 const { build, preview } = await import('vite')
 const { chromium } = await import('playwright-core')
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const p = execSync(`command -v ${name}`, { encoding: 'utf8' }).trim()
-      if (p) return p
-    } catch {
-      /* next */
-    }
-  }
-  throw new Error("Chromium not found: install Debian's chromium or set CHROMIUM_PATH")
-}
 
 // ---- scoring: Lighthouse's log-normal curves for mobile ----------------------
 // (erfc through Abramowitz–Stegun 7.1.26; good to 1e-7, plenty for a score)

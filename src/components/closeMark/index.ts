@@ -1,0 +1,4 @@
+import CloseMark from './CloseMark.vue'
+
+export { CloseMark }
+export default CloseMark
