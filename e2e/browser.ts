@@ -1,19 +1,8 @@
 // Chromium for the browser tests: Debian's, found on PATH or through CHROMIUM_PATH.
-import { execSync } from 'node:child_process'
+import { chromiumPath } from '../scripts/chromium.mjs'
 import { chromium, type Browser, type Page } from 'playwright-core'
 
-export function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const p = execSync(`command -v ${name}`, { encoding: 'utf8' }).trim()
-      if (p) return p
-    } catch {
-      /* next */
-    }
-  }
-  throw new Error("Chromium not found: install Debian's chromium or set CHROMIUM_PATH")
-}
+export { chromiumPath }
 
 export async function launchBrowser(): Promise<Browser> {
   return chromium.launch({

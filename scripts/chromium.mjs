@@ -1,4 +1,4 @@
-// Debian's Chromium for the scripts (the browser tests find it the same way, in e2e/browser.ts):
+// Debian's Chromium for the scripts and the browser tests:
 // CHROMIUM_PATH, else the first of chromium, chromium-browser, google-chrome on PATH.
 import { execSync } from 'node:child_process'
 
