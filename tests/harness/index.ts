@@ -26,6 +26,8 @@ export interface HarnessOptions {
   /** run the launch sequence */
   launch?: boolean
   platform?: 'android' | 'ios' | 'web'
+  /** the stores' quota in characters (0: a full store), set before anything runs */
+  storeQuota?: number
 }
 
 export interface Harness extends AppServices {
@@ -61,6 +63,7 @@ export async function createHarness(options: HarnessOptions = {}): Promise<Harne
   resetState()
   const transport = createStandInTransport()
   const platform = createMemoryPlatform({ http: transport.http, upload: transport.upload, platform: options.platform })
+  if (options.storeQuota !== undefined) platform.controls.storeQuota = options.storeQuota
   const frames: FrameLog = { titles: [], stoppedRefresh: 0, startedRefresh: 0, scrolledTo: [] }
   let exits = 0
   const frame = (key: number): PageFrame => ({

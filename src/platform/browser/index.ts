@@ -3,7 +3,8 @@
 // installing a package) the service says so on screen instead of pretending.
 // The QR encoder and decoder load on first use.
 import type { DialogService, DrawingContext, Platform, SocialProvider } from '../types'
-import { createBrowserSecureStore, createBrowserStorage } from './storage'
+import { DEVICE_ID_KEY, SECRET_PREFIX, browserTextStore } from './storage'
+import { jsonStore, keptId, secretStore, tellOnce } from '../guardedStore'
 import { createBrowserFiles, createFetchTransport, createWebSocketLink } from './network'
 import { createEventBus } from '../events'
 import { APP_VERSION } from '../../app/version'
@@ -112,10 +113,11 @@ export function createBrowserPlatform(ui: BrowserUi): Platform {
   }
   const ua = navigator.userAgent
   const providers: SocialProvider[] = ['weixin', 'qq', 'sinaweibo', 'xiaomi']
+  const text = browserTextStore(tellOnce((t) => ui.notice(t)))
   return {
     dialogs: ui.dialogs,
-    storage: createBrowserStorage(),
-    secure: createBrowserSecureStore(),
+    storage: jsonStore(text),
+    secure: secretStore(text, SECRET_PREFIX),
     http: createFetchTransport(),
     files: createBrowserFiles(),
     events: createEventBus(),
@@ -247,14 +249,7 @@ export function createBrowserPlatform(ui: BrowserUi): Platform {
       }
     })(),
     device: {
-      uuid: (() => {
-        let id = localStorage.getItem('device:uuid')
-        if (!id) {
-          id = crypto.randomUUID?.() ?? String(Date.now())
-          localStorage.setItem('device:uuid', id)
-        }
-        return id
-      })(),
+      uuid: keptId(text, DEVICE_ID_KEY, () => crypto.randomUUID?.() ?? String(Date.now())),
       oaid: '',
       deviceId: 'browser',
       model: 'Browser',

@@ -6,13 +6,11 @@ import type {
   DownloadTask,
   HttpRequest,
   HttpResponse,
-  KeyValueStore,
   ModalOptions,
   ModalResult,
   Platform,
   RecordedClip,
   RewardedVideoResult,
-  SecureStore,
   SocketConnection,
   ToastOptions,
   Unsubscribe,
@@ -20,6 +18,7 @@ import type {
   UploadResponse,
 } from '../types'
 import { createEventBus } from '../events'
+import { guardTextStore, jsonStore, secretStore as secretsOver, tellOnce, type TextStore } from '../guardedStore'
 import { APP_VERSION } from '../../app/version'
 
 export interface MemoryLog {
@@ -61,6 +60,11 @@ export interface MemoryControls {
   /** answers for downloads by url: bytes and final status */
   downloadAnswers: Map<string, { statusCode: number; bytes: number } | Error>
   installFails: boolean
+  /**
+   * characters (keys and values) the stores hold at most, as a browser's quota:
+   * a write beyond it is refused as a full store's is; 0 simulates a full store
+   */
+  storeQuota: number
   /** picture sizes by path for getImageInfo; other paths read 400 × 300 */
   imageSizes: Map<string, { width: number; height: number }>
   /** fires the recorder's events, as a phone's recorder would */
@@ -120,6 +124,7 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
     location: { longitude: 114.0579, latitude: 22.5431 },
     downloadAnswers: new Map(),
     installFails: false,
+    storeQuota: Infinity,
     imageSizes: new Map(),
     recorder: {
       started: () => [...audio.start].forEach((f) => f()),
@@ -155,44 +160,25 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
     },
   }
 
-  // Values are kept as JSON text, as a phone's storage keeps them.
+  // Values are kept as JSON text, as a phone's storage keeps them; the
+  // secrets in a map of their own. Both count against one quota.
   const kv = new Map<string, string>()
-  const storage: KeyValueStore = {
-    get(key) {
-      const raw = kv.get(key)
-      if (raw === undefined) return ''
-      try {
-        return JSON.parse(raw)
-      } catch {
-        return ''
-      }
-    },
-    set(key, value) {
-      kv.set(key, JSON.stringify(value ?? null))
-    },
-    remove(key) {
-      kv.delete(key)
-    },
-    getAsync(key) {
-      return Promise.resolve().then(() => storage.get(key))
-    },
-    setAsync(key, value) {
-      return Promise.resolve().then(() => storage.set(key, value))
-    },
-    removeAsync(key) {
-      return Promise.resolve().then(() => storage.remove(key))
-    },
-    keys() {
-      return [...kv.keys()]
-    },
-  }
-
   const secretStore = new Map<string, string>()
-  const secure: SecureStore = {
-    get: (k) => secretStore.get(k) ?? '',
-    set: (k, v) => void secretStore.set(k, v),
-    remove: (k) => void secretStore.delete(k),
-  }
+  const used = () => [...kv, ...secretStore].reduce((n, [k, v]) => n + k.length + v.length, 0)
+  const mapStore = (map: Map<string, string>): TextStore => ({
+    getItem: (key) => map.get(key) ?? null,
+    setItem(key, text) {
+      const old = map.get(key)
+      const grows = key.length + text.length - (old === undefined ? 0 : key.length + old.length)
+      if (controls.storeQuota !== Infinity && used() + grows > controls.storeQuota) throw new DOMException('the store is full', 'QuotaExceededError')
+      map.set(key, text)
+    },
+    removeItem: (key) => void map.delete(key),
+    keys: () => [...map.keys()],
+  })
+  const once = tellOnce((title) => dialogs.toast({ title, icon: 'none' }))
+  const storage = jsonStore(guardTextStore(mapStore(kv), once))
+  const secure = secretsOver(guardTextStore(mapStore(secretStore), once))
 
   const events = createEventBus()
 
