@@ -5,6 +5,7 @@ import { createApi, type ApiClient } from '../common/request'
 import { createQuavishop, type Quavishop } from '../common/quavishop'
 import { createPageMethods, type PageMethods } from '../common/pageMethods'
 import { ImLink } from '../common/imLink'
+import { createChatCache } from '../common/chatCache'
 import { createStore } from '../store'
 import type { AppStore } from '../store/deps'
 import { PageStack, type PageStackOptions } from './pageStack'
@@ -35,6 +36,7 @@ export interface AppOptions {
 
 export function createAppServices(platform: Platform, options: AppOptions): AppServices {
   const im = new ImLink()
+  const chats = createChatCache(platform.storage)
   // the store, the request client, the utility object and the page methods read each other
   // lazily (inside callbacks that run after all of them are made), so each is a const made once
   const $api = createApi({
@@ -44,7 +46,7 @@ export function createAppServices(platform: Platform, options: AppOptions): AppS
     baseUrl: () => settings.appurl,
     token: () => String(store.state.user.token || ''),
   })
-  const store: AppStore = createStore({ platform, api: $api, im, navigate: (url) => $quavishop.to(url) })
+  const store: AppStore = createStore({ platform, api: $api, im, chats, navigate: (url) => $quavishop.to(url) })
 
   const stack = new PageStack({
     load: options.load ?? ((route) => loadPageModule(route)),
@@ -60,7 +62,7 @@ export function createAppServices(platform: Platform, options: AppOptions): AppS
       return Object.assign({}, methods, logic, { route: route.path, options: query }) as unknown as PageInstance
     },
   })
-  const $quavishop: Quavishop = createQuavishop({ platform, stack, im, isLogin: () => store.state.user.isLogin === true })
+  const $quavishop: Quavishop = createQuavishop({ platform, stack, im, chats, isLogin: () => store.state.user.isLogin === true })
   const methods: PageMethods = createPageMethods($quavishop)
   return { platform, store, $api, $quavishop, methods, stack, im }
 }

@@ -10,10 +10,11 @@ import { settings } from '../app/settings'
 import { bcadd, bcdiv, bcmul, bcsub } from './decimal'
 import { conver, timeFormat, timestampToDate, timeToChat, timeToDate, toFormat } from './format'
 import type { ImLink } from './imLink'
+import type { ChatCache } from './chatCache'
 
 export const SIGN_IN_PAGE = '/pages/user/auth/name'
 export const WEBVIEW_PAGE = '/pages/page/webview/webview'
-export const CHAT_KEY_PREFIX = 'quavichat:message_'
+export { CHAT_KEY_PREFIX } from './chatCache'
 export const TITLE_BAR_HEIGHT = 44
 
 export interface QuavishopDeps {
@@ -21,6 +22,8 @@ export interface QuavishopDeps {
   stack: PageStack
   im: ImLink
   isLogin: () => boolean
+  /** the chat history kept on the phone */
+  chats: ChatCache
 }
 
 export interface SysInfo {
@@ -54,8 +57,6 @@ export function createQuavishop(deps: QuavishopDeps) {
     const abs = resolvePath(url, currentRoute())
     return findRoute(splitUrl(abs).path) ? abs : undefined
   }
-
-  const chatWrites = new Map<string, Promise<void>>()
 
   const q = {
     msg(text: unknown): void {
@@ -162,25 +163,16 @@ export function createQuavishop(deps: QuavishopDeps) {
       deps.im.send(message)
     },
 
-    /** Appends a message to the local history of its peer (the last 96 kept, plus this one). */
+    /** Appends a message to the local history of its peer (the last 96 kept, plus this one, within the cache's caps). */
     setChat<T extends { to_id?: unknown; form?: { id?: unknown } }>(message: T, direction: string): T {
       const peer = String(direction === 'send' ? message?.to_id : message?.form?.id)
-      const key = CHAT_KEY_PREFIX + peer
-      // writes of one peer run one after another, so two quick messages both stay
-      const prev = chatWrites.get(key) ?? Promise.resolve()
-      const next = prev
-        .then(() => platform.storage.getAsync<unknown[]>(key))
-        .then((stored) => {
-          const list = Array.isArray(stored) ? stored.slice(-96) : []
-          list.push(message)
-          return platform.storage.setAsync(key, list)
-        })
-        .catch(() => undefined)
-      chatWrites.set(key, next)
-      void next.then(() => {
-        if (chatWrites.get(key) === next) chatWrites.delete(key)
-      })
+      void deps.chats.keep(peer, message)
       return message
+    },
+
+    /** The conversation the chat page shows, whose last screen the history's cap keeps (null: none). */
+    openChat(peer: number | null): void {
+      deps.chats.open(peer === null ? null : String(peer))
     },
 
     bcadd,

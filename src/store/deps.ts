@@ -7,6 +7,8 @@ export interface StoreDeps {
   api: ApiClient
   /** the instant-message link, closed at sign-out */
   im: { close(): void }
+  /** the chat history kept on the phone, cleared at sign-out */
+  chats: { clear(): void }
   /** opens a page above the current one */
   navigate(url: string): void
 }

@@ -8,6 +8,8 @@ import { cacheSizeText } from '../../src/pages/user/setting/setting'
 import { createAppServices } from '../../src/app/app'
 import { launch } from '../../src/app/launch'
 import { ME, callsTo, demo, openMe, recordSteps } from './helpers'
+import { openTask } from '../rewards/fixtures'
+import { NO_MEMBER_TEXT } from '../../src/common/ad'
 
 const STEPS = ['user/logout', 'cart/empty']
 
@@ -149,5 +151,30 @@ describe('the new-message switches', () => {
     expect(noticeSwitches.map((s) => page.isOn(s.field))).toEqual([false, false, false])
     h.signIn()
     expect(noticeSwitches.map((s) => page.isOn(s.field))).toEqual([true, true, true])
+  })
+})
+
+describe('what a sign-out leaves for the next shopper on the phone', () => {
+  it('removes every chat history (a write still queued too) and the member ids pages kept; the search history stays', async () => {
+    const { h, page } = await openTask()
+    expect(page.data.user_id).toBe(1)
+    const own = { id: 1, type: 'chat', to_id: 101, form: { id: 1, name: '陈小凡', avatar: '/avatar/1.svg' }, message: { type: 'text', content: { text: '还有货吗' } } }
+    h.$quavishop.setChat(own, 'send')
+    h.$quavishop.setChat({ ...own, id: 2, to_id: 900 }, 'send')
+    await h.settle()
+    h.platform.storage.set('search:history', [{ keywords: '悦米 Note' }])
+    h.$quavishop.setChat({ ...own, id: 3 }, 'send')
+    h.store.dispatch('user/logout')
+    await h.settle()
+
+    const kept = h.platform.storage.keys()
+    expect(kept.filter((k) => k.startsWith('quavichat:message_'))).toEqual([])
+    expect(h.platform.storage.get('search:history')).toEqual([{ keywords: '悦米 Note' }])
+    // the task centre, still open, credits nobody for a guest
+    const shown: unknown[] = []
+    h.platform.controls.plugins.set('LingKu-TaoJinModule', { show: (o: unknown) => void shown.push(o) })
+    page.showGame()
+    expect(shown).toEqual([])
+    expect(h.toasts()).toEqual([NO_MEMBER_TEXT])
   })
 })

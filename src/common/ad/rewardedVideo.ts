@@ -27,6 +27,11 @@ export function storedUserId(storage: KeyValueStore): number {
   return isRecord(rec) ? Math.max(0, numberOf(rec.id)) : 0
 }
 
+/** The member a page's advert credits: the stored user's id, else the id its list answered, but only while someone is signed in (a guest is nobody's member). */
+export function memberIdOf(storage: KeyValueStore, signedIn: boolean, listed: number): number {
+  return storedUserId(storage) || (signedIn ? listed : 0)
+}
+
 /** Whether a credit less than 10 s ago still holds the shared cool-down. */
 export function coolingDown(storage: KeyValueStore): boolean {
   const last = numberOf(storage.get(LASTTIME_KEY))

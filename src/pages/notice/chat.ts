@@ -164,6 +164,7 @@ const chatPage = definePage((ctx) => {
           data.shop_name = textOf(shop.shopname)
           data.shop_avatar = textOf(shop.avatar)
           $quavishop.title(data.shop_name + (numberOf(shop.isOnline) === 1 ? '-在线' : '-离线'))
+          $quavishop.openChat(peer)
           history.getMsgList(peer)
         },
       })
@@ -172,6 +173,7 @@ const chatPage = definePage((ctx) => {
       history.scrollToEnd()
     },
     onUnload() {
+      $quavishop.openChat(null)
       store.dispatch('chat/update', { type: 'del', id: data.to_id })
       store.commit('chat/setIschat', { notice: true, number: 0 })
       platform.events.off('onChat', onSend)

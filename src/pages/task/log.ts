@@ -3,7 +3,7 @@
 import { reactive } from 'vue'
 import { definePage } from '../../app/page'
 import { isRecord, numberOf } from '../../common/guards'
-import { ADPID_KEY, CREDITED_TEXT, CREDITED_TITLE, VIDEO_SCREENS, markCredited, preloadRewardedVideo, runRewardedVideo, storedUserId } from '../../common/ad'
+import { ADPID_KEY, CREDITED_TEXT, CREDITED_TITLE, VIDEO_SCREENS, markCredited, preloadRewardedVideo, runRewardedVideo, memberIdOf } from '../../common/ad'
 import type { UserState } from '../../store/modules/user'
 import { readUserTasks, type UserTaskPackage } from './log.records'
 
@@ -68,7 +68,7 @@ export default definePage((ctx) => {
         ...VIDEO_SCREENS.exchangeRecords,
         state: data,
         type: 1,
-        memberId: () => storedUserId(platform.storage) || data.user_id,
+        memberId: () => memberIdOf(platform.storage, ctx.store.state.user.isLogin === true, data.user_id),
         placement,
         creditBody: () => ({ type: 1 }),
         afterCredit: () => {

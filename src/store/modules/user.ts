@@ -144,7 +144,9 @@ export function writeUser(deps: StoreDeps, state: UserState): void {
   else deps.platform.secure.remove(TOKEN_KEY)
 }
 
+/** What a sign-out leaves of the shopper on the phone: nothing (the chat histories go too). */
 export function removeStoredUser(deps: StoreDeps): void {
+  deps.chats.clear()
   deps.platform.storage.remove(USER_KEY)
   deps.platform.storage.remove(STATIS_KEY)
   deps.platform.secure.remove(TOKEN_KEY)

@@ -17,7 +17,7 @@ import {
   markCredited,
   preloadRewardedVideo,
   runRewardedVideo,
-  storedUserId,
+  memberIdOf,
   taoJinGame,
 } from '../../../common/ad'
 import type { UserState } from '../../../store/modules/user'
@@ -65,8 +65,8 @@ export default definePage((ctx) => {
   })
 
   const user = () => store.state.user as UserState
-  /** the stored user's id, else the task list's */
-  const memberId = () => storedUserId(platform.storage) || data.user_id
+  /** the stored user's id, else (while signed in) the task list's */
+  const memberId = () => memberIdOf(platform.storage, user().isLogin === true, data.user_id)
 
   const page = {
     data,
