@@ -8,6 +8,9 @@ import type { TestProject } from 'vitest/node'
 declare module 'vitest' {
   export interface ProvidedContext {
     baseUrl: string
+    /** the build's folder, and the value of a stray VITE_ variable of its environment that must land nowhere in it */
+    distDir: string
+    strayValue: string
   }
 }
 
@@ -15,6 +18,9 @@ export default async function setup(project: TestProject) {
   process.env.VITE_CONFIG_NATIVE_IGNORE_WARNING = 'true'
   // the browser tests read the running app from the window: a test build hands it over
   process.env.VITE_TEST_HOOKS = 'true'
+  // a deployment's own variable beside the app's settings: the build reads only the settings it names
+  const strayValue = 'stray-deploy-token-' + Math.random().toString(36).slice(2)
+  process.env.VITE_UNRELATED_DEPLOY_TOKEN = strayValue
   const { build, preview } = await import('vite')
   const outDir = mkdtempSync(join(tmpdir(), 'pelquor-e2e-'))
   await build({ logLevel: 'warn', build: { outDir, emptyOutDir: true } })
@@ -22,6 +28,8 @@ export default async function setup(project: TestProject) {
   const addr = server.httpServer.address()
   const port = typeof addr === 'object' && addr ? addr.port : 4173
   project.provide('baseUrl', `http://127.0.0.1:${port}/`)
+  project.provide('distDir', outDir)
+  project.provide('strayValue', strayValue)
   return async () => {
     await new Promise<void>((r) => server.httpServer.close(() => r()))
     rmSync(outDir, { recursive: true, force: true })

@@ -40,11 +40,26 @@ export interface BuildSettings {
 
 type Env = Record<string, string | boolean | undefined>
 
+/**
+ * Each setting by its own name. The build writes in only the variables named
+ * here: reading the environment as a whole would put every VITE_ variable of
+ * the build's environment into the public bundle.
+ */
 function readEnv(): Env {
-  try {
-    return (import.meta as unknown as { env?: Env }).env ?? {}
-  } catch {
-    return {}
+  return {
+    VITE_API_BASE: import.meta.env.VITE_API_BASE,
+    VITE_CDN_BASE: import.meta.env.VITE_CDN_BASE,
+    VITE_AMAP_KEY: import.meta.env.VITE_AMAP_KEY,
+    VITE_IM_URL: import.meta.env.VITE_IM_URL,
+    VITE_SERVICE_HOST: import.meta.env.VITE_SERVICE_HOST,
+    VITE_SERVICE_KEY: import.meta.env.VITE_SERVICE_KEY,
+    VITE_WALLET_GUIDE_URL: import.meta.env.VITE_WALLET_GUIDE_URL,
+    VITE_VIEWKEY_GUIDE_URL: import.meta.env.VITE_VIEWKEY_GUIDE_URL,
+    VITE_AD_REWARDED_ID: import.meta.env.VITE_AD_REWARDED_ID,
+    VITE_AD_FEED_ID: import.meta.env.VITE_AD_FEED_ID,
+    VITE_VOICE_READ_APP_ID: import.meta.env.VITE_VOICE_READ_APP_ID,
+    VITE_VOICE_READ_SECRET: import.meta.env.VITE_VOICE_READ_SECRET,
+    VITE_APP_MARKET: import.meta.env.VITE_APP_MARKET,
   }
 }
 

@@ -40,7 +40,7 @@ export interface SysInfo {
  * app in every build.
  */
 export function appPicture(path: string): string {
-  const base = import.meta.env?.BASE_URL ?? '/'
+  const base = import.meta.env.BASE_URL ?? '/'
   const file = String(path ?? '')
     .replace(/^\/+/, '')
     .replace(/\.(png|jpe?g|gif)$/i, '.svg')

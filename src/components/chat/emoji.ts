@@ -39,7 +39,7 @@ const records = table as EmoticonRecord[]
 /** The address of an app picture path of the table. */
 export function emojiAsset(path: string): string {
   if (/^(https?:|data:|blob:|\/)/i.test(path)) return path
-  const base = import.meta.env?.BASE_URL ?? '/'
+  const base = import.meta.env.BASE_URL ?? '/'
   return (base.endsWith('/') ? base : base + '/') + path
 }
 
