@@ -8,6 +8,9 @@
 // in Node tests, through `setHtmlWindow` or the `window` option). Where there
 // is none at all the markup is dropped and only its text is kept, escaped.
 import createDOMPurify, { type DOMPurify, type WindowLike } from 'dompurify'
+import { allowedStyle } from './styleAllowlist'
+
+export { ALLOWED_STYLES, allowedStyle } from './styleAllowlist'
 
 export const ALLOWED_TAGS = [
   'p',
@@ -65,42 +68,6 @@ export const ALLOWED_TAGS = [
 // no class or id: server markup must not pick up the app's own styles or clobber names of the page
 export const ALLOWED_ATTR = ['src', 'alt', 'title', 'style', 'width', 'height', 'align', 'colspan', 'rowspan', 'color', 'size']
 
-/** Inline style properties kept; anything that could move content over the app (position, z-index, transforms) goes. */
-export const ALLOWED_STYLES = new Set([
-  'color',
-  'background-color',
-  'font-size',
-  'font-weight',
-  'font-style',
-  'font-family',
-  'text-align',
-  'text-decoration',
-  'text-indent',
-  'line-height',
-  'letter-spacing',
-  'vertical-align',
-  'white-space',
-  'word-break',
-  'margin',
-  'margin-top',
-  'margin-bottom',
-  'margin-left',
-  'margin-right',
-  'padding',
-  'padding-top',
-  'padding-bottom',
-  'padding-left',
-  'padding-right',
-  'border',
-  'border-collapse',
-  'border-color',
-  'border-width',
-  'border-style',
-  'width',
-  'max-width',
-  'height',
-])
-
 /** The style of every picture: a block at most the full width. */
 export const PICTURE_STYLE = 'display:block;max-width:100%;width:100%;height:auto'
 
@@ -128,8 +95,7 @@ export const tameStyle: HtmlTransform = {
       if (i < 0) continue
       const prop = decl.slice(0, i).trim().toLowerCase()
       const value = decl.slice(i + 1).trim()
-      if (!ALLOWED_STYLES.has(prop) || value === '') continue
-      if (/url\s*\(|expression\s*\(|javascript:|@import|\\|[<>]/i.test(value)) continue
+      if (!allowedStyle(prop, value)) continue
       kept.push(`${prop}:${value}`)
     }
     if (kept.length) el.setAttribute('style', kept.join(';'))

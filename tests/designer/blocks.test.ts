@@ -6,6 +6,7 @@ import { mountWith } from '../components/mount'
 import { block } from './fixtures'
 import { QuaviPageBlocks, BLOCK_TYPES, chooseBlock, BLOCK_WIDGETS } from '../../src/components/designer'
 import QuaviPageImage from '../../src/components/designer/image'
+import QuaviPageEmpty from '../../src/components/designer/empty'
 import QuaviPageNotice from '../../src/components/designer/notice'
 import QuaviPageBanner from '../../src/components/designer/banner'
 import QuaviPageBargain from '../../src/components/designer/bargain'
@@ -169,5 +170,19 @@ describe('the flash-sale block', () => {
     mountWith(member, QuaviPageSeckill, { dataList: [] }).find('[data-seckill-picture]').trigger('click')
     await member.settle()
     expect(member.paths()).toEqual(['pages/tabBar/index/index'])
+  })
+})
+
+describe("a block's style", () => {
+  it.each([
+    ['a block over the app', { position: 'fixed', zIndex: 2147483647, top: 0, left: 0, width: '100%', height: '100vh' }, 'width: 100%; height: 100vh;'],
+    ['an outside picture', { background: 'url(https://evil.test/t.gif)', backgroundColor: '#fbefe3' }, 'background-color: #fbefe3;'],
+    ['a second declaration inside a value', { color: 'red;position:fixed' }, ''],
+    ['a transform or an overflow', { transform: 'translateY(-200px)', marginTop: '-2000px', overflow: 'visible' }, 'margin-top: -2000px;'],
+    ["the designer's own looks", { height: 10, background: '#fbefe3', borderRadius: '8px', paddingTop: 6 }, 'height: 10px; background: #fbefe3; border-radius: 8px; padding-top: 6px;'],
+  ])('passes the allowlist of server HTML: %s', async (_n, style, drawn) => {
+    const h = await createHarness()
+    const w = mountWith(h, QuaviPageEmpty, { pageData: block('empty', { style }) })
+    expect(w.find('.quavi-page-empty').attributes('style') ?? '').toBe(drawn)
   })
 })

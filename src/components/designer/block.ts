@@ -1,6 +1,7 @@
 // One block of a designed page as the server sends it, read so that a block
 // never meets a missing field, and the helpers every block widget shares.
 import { isRecord, textOf } from '../../common/guards'
+import { allowedStyle } from '../../common/styleAllowlist'
 import type { Quavishop } from '../../common/quavishop'
 
 export type Oss = Quavishop['oss']
@@ -64,16 +65,23 @@ export function firstItem(block: PageBlock): BlockItem {
 
 const STYLE_NAME = /^[a-zA-Z][a-zA-Z-]*$/
 
+/** A designer's name ("borderRadius") as CSS writes it ("border-radius"). */
+const cssName = (name: string) => name.replace(/[A-Z]/g, (c) => '-' + c.toLowerCase())
+
 /**
- * The designer's style record as an inline style: text values as written,
- * numbers as px; anything else (records, lists, names that are no CSS name) is left out.
+ * The designer's style record as an inline style, through the allowlist that
+ * server HTML passes (`allowedStyle`): text values as written, numbers as px;
+ * anything else (records, lists, names that are no CSS name, properties or
+ * values the allowlist refuses) is left out, so a block cannot lie over the app
+ * or fetch a picture from elsewhere.
  */
 export function blockStyle(style: Record<string, unknown>): Record<string, string> {
   const out: Record<string, string> = {}
   for (const [name, value] of Object.entries(style)) {
     if (!STYLE_NAME.test(name)) continue
-    if (typeof value === 'number' && Number.isFinite(value)) out[name] = `${value}px`
-    else if (typeof value === 'string' && value.trim() !== '') out[name] = value.trim()
+    const text = typeof value === 'number' && Number.isFinite(value) ? `${value}px` : typeof value === 'string' ? value.trim() : ''
+    const prop = cssName(name).toLowerCase()
+    if (allowedStyle(prop, text)) out[prop] = text
   }
   return out
 }
