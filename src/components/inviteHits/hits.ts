@@ -3,7 +3,7 @@
 // the phone's storage so the home tab and the task centre share one fetch.
 import { reactive } from 'vue'
 import type { AppServices } from '../../app/app'
-import { isRecord, listOf, textOf } from '../../common/guards'
+import { isRecord, listOf, numberOf, textOf } from '../../common/guards'
 import { nowCut } from '../../common/ad'
 
 export const LIST_KEY = 'inviteHits.list'
@@ -38,7 +38,7 @@ export function createInviteHits(app: Pick<AppServices, 'platform' | '$api'>) {
     state,
     /** answers whether the stored lines were fresh enough to show */
     loadFromStoreage(): boolean {
-      const settime = Number(storage.get(SETTIME_KEY)) || 0
+      const settime = numberOf(storage.get(SETTIME_KEY))
       if (!settime || nowCut() - settime >= CACHE_MS) return false
       state.list = listOf<unknown>(storage.get(LIST_KEY)).filter((r): r is HitRow => isRecord(r) && typeof r.action === 'string')
       return true

@@ -1,6 +1,7 @@
 // The search history kept on the phone under "search:history": a list of
 // {keywords}, newest first, each text at most once (compared exactly), never cut short.
 import type { KeyValueStore } from '../../platform/types'
+import { isRecord, textOf } from '../../common/guards'
 
 export const HISTORY_KEY = 'search:history'
 
@@ -8,11 +9,14 @@ export interface HistoryEntry {
   keywords: string
 }
 
-/** The stored history; a missing key or a damaged value reads as empty. */
+/** The stored history; a missing key or a damaged value reads as empty, and an entry without a text as its keywords is dropped. */
 export function readHistory(storage: KeyValueStore): HistoryEntry[] {
   const raw = storage.get<unknown>(HISTORY_KEY)
   if (!Array.isArray(raw)) return []
-  return raw.filter((e): e is { keywords: unknown } => !!e && typeof e === 'object' && 'keywords' in e).map((e) => ({ keywords: String(e.keywords) }))
+  return raw.flatMap((e) => {
+    const keywords = isRecord(e) ? textOf(e.keywords) : ''
+    return keywords ? [{ keywords }] : []
+  })
 }
 
 /** The history with `words` first: the first entry of the same text leaves its place. */

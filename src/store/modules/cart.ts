@@ -5,6 +5,7 @@ import type { StoreDeps } from '../deps'
 import { bcadd, bcmul } from '../../common/decimal'
 import { clampQuantity, stockLimit } from '../../common/sku'
 import { pagePath } from '../../app/query'
+import { isRecord, numberOf, textOf } from '../../common/guards'
 import { USER_KEY, type UserState } from './user'
 import type { StatisticsState } from './statistics'
 
@@ -80,10 +81,6 @@ function isPrice(v: unknown): boolean {
   return (typeof v === 'number' && Number.isFinite(v)) || (typeof v === 'string' && v.trim() !== '' && Number.isFinite(Number(v)))
 }
 
-function validLine(p: any): p is CartLine {
-  return !!p && typeof p === 'object' && Number.isFinite(Number(p.goods_id)) && !!p.sku && typeof p.sku === 'object' && isPrice(p.sku.price)
-}
-
 /** A line's count: a whole number from 1 up to its variant's stock (no bound without a stock). */
 export function lineCount(value: unknown, sku: Pick<CartSku, 'stock'>): number {
   return clampQuantity(Math.floor(Number(value)), stockLimit(sku))
@@ -95,19 +92,35 @@ function setCount(line: CartLine, value: unknown): void {
   line.sum = bcmul(line.sku.price, line.number)
 }
 
-/** Reads a stored cart, keeping only well-formed groups and lines. */
+/** A variant's stock: absent, or a number (or its text). */
+const isStock = (v: unknown) => v === undefined || v === null || v === '' || Number.isFinite(numberOf(v, NaN))
+/** A variant's dimensions: absent (none), or a list of texts. */
+const isDifference = (v: unknown): v is (string | number)[] | undefined => v === undefined || (Array.isArray(v) && v.every((d) => typeof d === 'string' || textOf(d) !== ''))
+
+/** A stored line read field by field, or null when it cannot be drawn or summed. */
+function readLine(p: unknown): CartLine | null {
+  if (!isRecord(p) || !isRecord(p.sku)) return null
+  const goods_id = numberOf(p.goods_id, NaN)
+  const { sku: rawSku } = p
+  if (!Number.isFinite(goods_id) || !isPrice(rawSku.price) || !isDifference(rawSku.difference) || !isStock(rawSku.stock)) return null
+  const sku: CartSku = { ...rawSku, id: numberOf(rawSku.id), difference: (rawSku.difference ?? []).map(textOf), price: rawSku.price as string, stock: rawSku.stock as number }
+  if (rawSku.market_price !== undefined) sku.market_price = textOf(rawSku.market_price)
+  const stored = numberOf(p.number, NaN)
+  const number = lineCount(stored, sku)
+  // a count that had to be bounded (or a sum that is no number) gets its sum anew
+  const sum = numberOf(p.sum, NaN)
+  const kept = number === stored && Number.isFinite(sum)
+  return { ...p, goods_id, title: textOf(p.title), image: textOf(p.image), sku, sku_id: numberOf(p.sku_id), number, checked: !!p.checked, sum: kept ? sum : bcmul(sku.price, number) }
+}
+
+/** Reads a stored cart, keeping only well-formed groups and lines: a line or a group it cannot read is dropped. */
 export function sanitizeCart(raw: unknown): CartItem[] {
   if (!Array.isArray(raw)) return []
   const out: CartItem[] = []
   for (const g of raw) {
-    if (!g || typeof g !== 'object' || !Array.isArray((g as CartItem).products)) continue
-    const products = (g as CartItem).products.filter(validLine).map((p) => {
-      const number = lineCount(p.number, p.sku)
-      // a count that had to be bounded (or a sum that is no number) gets its sum anew
-      const kept = number === Number(p.number) && Number.isFinite(Number(p.sum))
-      return { ...p, number, checked: !!p.checked, sum: kept ? Number(p.sum) : bcmul(p.sku.price, number) }
-    })
-    if (products.length) out.push({ shop_id: Number((g as CartItem).shop_id), shop_name: String((g as CartItem).shop_name ?? ''), check: false, products })
+    if (!isRecord(g) || !Array.isArray(g.products)) continue
+    const products = g.products.map(readLine).filter((l): l is CartLine => l !== null)
+    if (products.length) out.push({ shop_id: numberOf(g.shop_id, NaN), shop_name: textOf(g.shop_name), check: false, products })
   }
   return out
 }
@@ -141,7 +154,7 @@ export function createCartModule(deps: StoreDeps) {
   /** the key of the cart's owner, fixed by the last get, login or empty */
   let owner = ''
 
-  const keyOf = (id: unknown) => (id ? CART_KEY_PREFIX + String(id) : '')
+  const keyOf = (id: unknown) => (textOf(id) && id !== 0 ? CART_KEY_PREFIX + textOf(id) : '')
   const save = (state: CartState) => {
     if (owner) storage.set(owner, JSON.parse(JSON.stringify(state.list)))
   }
@@ -174,34 +187,23 @@ export function createCartModule(deps: StoreDeps) {
         recompute(state)
       },
       add({ state, rootState }, payload) {
-        if (!validLine(payload)) return
+        const line = readLine(payload)
+        if (!line) return
         if (!owner) owner = keyOf((rootState.user as UserState).id)
-        const p = payload as CartLine & { shop_id: number; shop_name: string }
-        const number = lineCount(p.number, p.sku)
-        let group = state.list.find((g) => g.shop_id === Number(p.shop_id))
+        const shop_id = numberOf((payload as CartAddition).shop_id, NaN)
+        let group = state.list.find((g) => g.shop_id === shop_id)
         if (!group) {
-          group = { shop_id: Number(p.shop_id), shop_name: p.shop_name, check: false, products: [] }
+          group = { shop_id, shop_name: textOf((payload as CartAddition).shop_name), check: false, products: [] }
           state.list.push(group)
         }
-        const same = group.products.find((l) => l.goods_id === Number(p.goods_id) && l.sku_id === Number(p.sku_id))
+        const same = group.products.find((l) => l.goods_id === line.goods_id && l.sku_id === line.sku_id)
         if (same) {
           // the same variant again: its count rises, never past its stock
-          setCount(same, same.number + number)
+          setCount(same, same.number + line.number)
           same.checked = true
         } else {
-          const kept = number === Number(p.number) && Number.isFinite(Number(p.sum))
-          group.products.push({
-            goods_id: Number(p.goods_id),
-            title: p.title,
-            image: p.image,
-            number,
-            sku: p.sku,
-            sku_id: Number(p.sku_id),
-            checked: true,
-            sum: kept ? Number(p.sum) : bcmul(p.sku.price, number),
-            fenhong: p.fenhong,
-            gongxian: p.gongxian,
-          })
+          const { goods_id, title, image, number, sku, sku_id, sum, fenhong, gongxian } = line
+          group.products.push({ goods_id, title, image, number, sku, sku_id, checked: true, sum, fenhong, gongxian })
         }
         changed(state)
       },

@@ -4,7 +4,7 @@ import { assignDeclared, defineModule } from '../core'
 import type { StoreDeps } from '../deps'
 import { settings } from '../../app/settings'
 import { GUEST_TOKEN, NO_ANSWER_TEXT } from '../../common/request'
-import { blankUser, readStoredUser, removeStoredUser, type UserState } from './user'
+import { assignUser, blankUser, readStoredUser, removeStoredUser, type UserState } from './user'
 import { zeroCounters, type StatisticsState } from './statistics'
 import { isRecord } from '../../common/guards'
 
@@ -80,7 +80,8 @@ export function createCommonModule(deps: StoreDeps) {
               const now = readStoredUser(deps)
               const stale = (now && typeof now.token === 'string' && now.token ? now.token : GUEST_TOKEN) !== token
               if (!stale && res.statusCode === 200) {
-                if (stored) assignDeclared(user, stored)
+                // field by field, each of its own type: a damaged stored field keeps the default
+                if (stored) assignUser(user, stored, { token: true })
                 user.isLogin = true
               } else if (!stale && res.statusCode === 401) {
                 blankUser(user)

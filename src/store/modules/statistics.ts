@@ -1,6 +1,7 @@
 // Badge counters of orders, favourites, coupons and messages, mirrored under "quavishop:statis".
 import { defineModule } from '../core'
 import type { StoreDeps } from '../deps'
+import { numberOf } from '../../common/guards'
 
 export const STATIS_KEY = 'quavishop:statis'
 
@@ -35,8 +36,8 @@ export function replaceGroups(state: StatisticsState, payload: unknown): void {
     const v = p[g]
     if (!v || typeof v !== 'object' || Array.isArray(v)) continue
     const group: Record<string, unknown> = { ...fresh[g] }
-    for (const [k, n] of Object.entries(v as object)) group[k] = n
-    for (const k of Object.keys(fresh[g])) if (group[k] === undefined || group[k] === null || group[k] === '') group[k] = 0
+    // a counter is a number or its text; anything else reads as 0
+    for (const [k, n] of Object.entries(v as object)) group[k] = Number.isFinite(numberOf(n, NaN)) ? n : 0
     ;(state as unknown as Record<string, unknown>)[g] = group
   }
   if (Array.isArray(p.logistics)) state.logistics = p.logistics
@@ -44,7 +45,7 @@ export function replaceGroups(state: StatisticsState, payload: unknown): void {
 
 function setCounters(group: Record<string, number>, payload: unknown): void {
   if (!payload || typeof payload !== 'object') return
-  for (const [k, v] of Object.entries(payload as object)) if (k in group) group[k] = v as number
+  for (const [k, v] of Object.entries(payload as object)) if (k in group && Number.isFinite(numberOf(v, NaN))) group[k] = v as number
 }
 
 export function zeroCounters(state: StatisticsState): void {

@@ -9,7 +9,7 @@
 import { defineModule } from '../core'
 import type { StoreDeps } from '../deps'
 import { settings } from '../../app/settings'
-import { isRecord } from '../../common/guards'
+import { isRecord, numberOf, textOf } from '../../common/guards'
 
 export const UPDATE_KEY = 'quavishop:update'
 export const UPDATE_PATH = '/quavishop/common/update'
@@ -137,8 +137,15 @@ export interface UpdateActions {
 export function createUpdateModule(deps: StoreDeps) {
   const { platform } = deps
   const readKey = (): StoredUpdate => {
-    const v = platform.storage.get<StoredUpdate>(UPDATE_KEY)
-    return isRecord(v) ? v : {}
+    const v = platform.storage.get<unknown>(UPDATE_KEY)
+    if (!isRecord(v)) return {}
+    // field by field: a damaged field reads as missing
+    const kept: StoredUpdate = {}
+    if (typeof v.path === 'string' || v.path === null) kept.path = v.path
+    if (typeof v.ignore === 'boolean') kept.ignore = v.ignore
+    if (textOf(v.versionCode)) kept.versionCode = v.versionCode as number | string
+    if (Number.isFinite(numberOf(v.size, NaN))) kept.size = numberOf(v.size)
+    return kept
   }
   const removeFile = (path: unknown): Promise<void> =>
     typeof path === 'string' && path ? platform.files.removeSavedFile(path).catch(() => undefined) : Promise.resolve()

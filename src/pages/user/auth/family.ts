@@ -8,15 +8,14 @@ import type { PageContext, PageInstance } from '../../../app/page'
 import { entryPage, findRoute } from '../../../app/routes'
 import { decodeTolerant, encodeQuery } from '../../../app/query'
 import { NO_ANSWER_TEXT } from '../../../common/request'
+import { textOf } from '../../../common/guards'
 
 export const CHAT_CLIENT_KEY = 'quavishop:chat_client_id'
 export const ME_TAB = '/pages/tabBar/user/user'
 
 /** The instant-message client id stored by the chat link, or null when none is stored. */
 export function chatClientId(ctx: Pick<PageContext, 'platform'>): string | null {
-  const v = ctx.platform.storage.get(CHAT_CLIENT_KEY)
-  if (v === '' || v === null || v === undefined) return null
-  return typeof v === 'string' ? v : String(v)
+  return textOf(ctx.platform.storage.get(CHAT_CLIENT_KEY)) || null
 }
 
 // ---- return route ----------------------------------------------------------
