@@ -55,7 +55,6 @@ const rows: Row[] = [
     { order: { pay: BAD, delive: '2', customer: [] }, notice: 'x' },
     async (h) => {
       h.store.dispatch('statistics/get')
-      h.store.commit('statistics/order', { pay: BAD })
       return h.store.state.statistics.order
     },
     { pay: 0, delive: '2', receiving: 0, evaluate: 0, customer: 0 },

@@ -5,7 +5,8 @@ import startPage from '../../src/pages/user/exchanger/start'
 import secondPage from '../../src/pages/user/exchanger/second'
 import secondV2Page from '../../src/pages/user/exchanger/secondv2'
 import feedbackPage from '../../src/pages/user/exchanger/feedback'
-import { amount4, BAD_ORDER_TEXT, downTime, NO_DOCUMENT_TEXT, parseDateTime, storedOrder, yingcang } from '../../src/pages/user/exchanger/deposit'
+import { amount4, BAD_ORDER_TEXT, downTime, NO_DOCUMENT_TEXT, parseDateTime, storedOrder, UNUSABLE_ANSWER_TEXT, yingcang } from '../../src/pages/user/exchanger/deposit'
+import { replaceRoute } from '../../server/core'
 import { DEMO_DEPOSIT_ADDRESS } from '../../server/data/wallet'
 import { depositStore } from '../../server/data/deposit'
 
@@ -356,5 +357,47 @@ describe('deposit pages closed while their request runs', () => {
     h.$quavishop.back(1)
     await h.settle()
     expect(h.paths()).toEqual(['pages/tabBar/index/index'])
+  })
+})
+
+describe('an accepted answer that cannot be used', () => {
+  const KEPT_ORDER = { id: 77, ordersn: 'FD202701010077', status: 0, end_time: '2027-01-01 13:00:00', transfer_in_num: '8.0000' }
+  const restores: (() => void)[] = []
+  afterEach(() => restores.splice(0).forEach((r) => r()))
+
+  it.each([
+    ['the wallet answers null', '/quavishop/user/getUser', null, 'centre'],
+    ['the wallet answers an address that is no text', '/quavishop/user/getUser', { dhwallet_num: '1.0000', dhmoney: '0.50', wallet_address: ['4AdU'], wallet_address_qr: '' }, 'centre'],
+    ['the new order answers null', '/quavishop/User/flashCreateV2', null, 'centre'],
+    ['the new order answers fields of the wrong type', '/quavishop/User/flashCreateV2', { id: 'x', ordersn: { no: 1 }, status: [] }, 'centre'],
+    ['the new order answers a text', '/quavishop/User/flashCreateV2', 'FD2027', 'centre'],
+    ["the older flow's order answers null", '/quavishop/User/flashCreate', null, 'start'],
+    ["the older flow's order answers no order number", '/quavishop/User/flashCreate', { id: 78, status: 0 }, 'start'],
+  ])('%s: the stored address and order stay, and the page says so', async (_n, path, answer, where) => {
+    const h = await createHarness({ signIn: true })
+    h.platform.storage.set('address', DEMO_DEPOSIT_ADDRESS)
+    h.platform.storage.set('ordersn', KEPT_ORDER)
+    restores.push(replaceRoute(path, () => answer))
+    await h.open('pages/tabBar/index/index')
+    if (where === 'centre') {
+      const page = await h.open(centrePage, 'pages/user/exchanger/index')
+      await h.settle()
+      page.topagev2()
+    } else {
+      const page = await h.open(startPage, 'pages/user/exchanger/start')
+      page.data.uform = { address: '44AFFq5kSiGBoZ4NMDwYtN18obc8AemS33DB', number: '8' }
+      page.toshow()
+      await h.settle()
+      expect(page.data.show).toBe(true)
+    }
+    await h.settle()
+    expect(h.platform.storage.get('address')).toBe(DEMO_DEPOSIT_ADDRESS)
+    // a wallet answer spoils only the address: the order it opens is a sound one
+    if (path === '/quavishop/user/getUser') expect(storedOrder(h.platform.storage)?.ordersn).toBe(depositStore.orders.at(-1)!.ordersn)
+    else {
+      expect(h.platform.storage.get('ordersn')).toEqual(KEPT_ORDER)
+      expect(h.paths().at(-1)).not.toMatch(/second(v2)?$/)
+    }
+    expect(h.toasts()).toContain(UNUSABLE_ANSWER_TEXT)
   })
 })

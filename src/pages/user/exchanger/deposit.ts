@@ -23,6 +23,8 @@ export type StoredFlashOrder = FlashOrder & Record<string, unknown>
 export const ADDRESS_KEY = 'address'
 export const ORDER_KEY = 'ordersn'
 export const BAD_ORDER_TEXT = '订单信息有误，请从交易记录重新进入'
+/** an accepted answer that does not read as what was asked: nothing stored is replaced */
+export const UNUSABLE_ANSWER_TEXT = '返回的数据有误，请稍后重试'
 
 /** The fields of an order, each guarded; the record's other fields stay as they are. */
 export function readFlashOrder(raw: unknown): StoredFlashOrder {
@@ -41,9 +43,25 @@ export function readFlashOrder(raw: unknown): StoredFlashOrder {
   }
 }
 
-/** Keeps an answered order as the current one. */
-export function storeOrder(storage: KeyValueStore, raw: unknown): void {
-  storage.set(ORDER_KEY, raw)
+/**
+ * Keeps an answered order as the current one when it reads as an order (a
+ * record with its order number), its fields guarded; answers whether it did.
+ * Anything else leaves the stored order as it was.
+ */
+export function storeOrder(storage: KeyValueStore, raw: unknown): boolean {
+  if (!isRecord(raw)) return false
+  const order = readFlashOrder(raw)
+  if (!order.ordersn) return false
+  storage.set(ORDER_KEY, order)
+  return true
+}
+
+/** Keeps the official deposit address when it is one (a text of its own); answers whether it did. */
+export function storeAddress(storage: KeyValueStore, address: unknown): boolean {
+  const text = textOf(address).trim()
+  if (!text) return false
+  storage.set(ADDRESS_KEY, text)
+  return true
 }
 
 /** The current order, or null when "ordersn" holds no order record (missing, or written by something else). */

@@ -5,7 +5,7 @@
 import { reactive } from 'vue'
 import { definePage } from '../../../app/page'
 import { isRecord, textOf } from '../../../common/guards'
-import { ADDRESS_KEY, DEPOSIT_TIPS, SECOND_V2_PAGE, storeOrder, yingcang } from './deposit'
+import { DEPOSIT_TIPS, SECOND_V2_PAGE, UNUSABLE_ANSWER_TEXT, storeAddress, storeOrder, yingcang } from './deposit'
 
 export interface DepositWallet {
   dhwallet_num: string
@@ -54,6 +54,8 @@ export default definePage((ctx) => {
         data: { type: 1 },
         success(res: unknown) {
           if (isRecord(res)) data.mydata = readDepositWallet(res)
+          // without an address "开始转入" keeps the stored one: the shopper learns why it may be old
+          if (!isRecord(res) || !textOf(res.wallet_address)) $quavishop.msg(UNUSABLE_ANSWER_TEXT)
         },
       })
     },
@@ -71,13 +73,14 @@ export default definePage((ctx) => {
     topagev2() {
       if (data.busy) return
       data.busy = true
-      platform.storage.set(ADDRESS_KEY, data.mydata.wallet_address)
+      // an address the wallet's answer did not give leaves the stored one as it is
+      storeAddress(platform.storage, data.mydata.wallet_address)
       void $api.post({
         url: '/quavishop/User/flashCreateV2',
         data: {},
         success(res: unknown) {
-          if (!res) return
-          storeOrder(platform.storage, res)
+          // an answer that is no order replaces nothing and opens no proof page (it would show the last order)
+          if (!storeOrder(platform.storage, res)) return $quavishop.msg(UNUSABLE_ANSWER_TEXT)
           if (!closed) $quavishop.auth(SECOND_V2_PAGE)
         },
         complete() {

@@ -7,7 +7,7 @@ import { reactive } from 'vue'
 import { definePage } from '../../../app/page'
 import { createPagedList, type PagedList, type PagedListState } from '../../../common/pagedList'
 import { SERVICE_MISSING_TEXT, serviceChatAddress } from '../../tabBar/user/user.service'
-import { ORDER_KEY, SECOND_PAGE } from './deposit'
+import { SECOND_PAGE, UNUSABLE_ANSWER_TEXT, storeOrder } from './deposit'
 import { RECORD_FOOTER, RECORD_TABS, recordRow, startTab, STATUS_COLOURS, type RecordRow } from './record.state'
 
 export interface RecordTab {
@@ -99,7 +99,7 @@ export default definePage((ctx) => {
     /** "去提交": the order becomes the current one and its proof opens */
     toUpdata(row: RecordRow) {
       if (row.status !== 0) return
-      platform.storage.set(ORDER_KEY, { ...row })
+      if (!storeOrder(platform.storage, { ...row })) return $quavishop.msg(UNUSABLE_ANSWER_TEXT)
       $quavishop.auth(SECOND_PAGE)
     },
     /** "有疑问？联系客服xxx": the outside customer-service web chat */

@@ -5,7 +5,7 @@ import { reactive } from 'vue'
 import { definePage } from '../../../app/page'
 import { settings } from '../../../app/settings'
 import { textOf } from '../../../common/guards'
-import { ADDRESS_KEY, amount4, amountValue, DEPOSIT_TIPS, MIN_DEPOSIT, openDocument, SECOND_PAGE, storeOrder } from './deposit'
+import { ADDRESS_KEY, amount4, amountValue, DEPOSIT_TIPS, MIN_DEPOSIT, openDocument, SECOND_PAGE, storeOrder, UNUSABLE_ANSWER_TEXT } from './deposit'
 
 export default definePage((ctx) => {
   const { $api, $quavishop, platform } = ctx
@@ -40,9 +40,9 @@ export default definePage((ctx) => {
         url: '/quavishop/User/flashCreate',
         data: { transfer_out_address: data.uform.address, transfer_num: amount4(data.uform.number) },
         success(res: unknown) {
-          if (!res) return
+          // an answer that is no order replaces nothing: the button stays for another try
+          if (!storeOrder(platform.storage, res)) return $quavishop.msg(UNUSABLE_ANSWER_TEXT)
           data.show = false
-          storeOrder(platform.storage, res)
         },
         complete() {
           data.busy = false
