@@ -16,16 +16,12 @@ export interface TextStore {
   keys(): string[]
 }
 
-export interface GuardedTextStore extends TextStore {
-  /** keys whose last write lives in memory only */
-  unsaved(): string[]
-}
-
 /**
- * A text store whose writes never throw. `tell` runs once, at the first write
- * the store refuses; stores made with the same `once` share that one telling.
+ * A text store whose writes never throw. `once` runs at each write the store
+ * refuses (`tellOnce` makes it tell the shopper the first time only); stores
+ * made with the same `once` share that one telling.
  */
-export function guardTextStore(raw: TextStore, once: () => void): GuardedTextStore {
+export function guardTextStore(raw: TextStore, once: () => void): TextStore {
   const kept = new Map<string, string>()
   return {
     getItem: (key) => (kept.has(key) ? kept.get(key)! : raw.getItem(key)),
@@ -43,7 +39,6 @@ export function guardTextStore(raw: TextStore, once: () => void): GuardedTextSto
       raw.removeItem(key)
     },
     keys: () => [...new Set([...raw.keys(), ...kept.keys()])],
-    unsaved: () => [...kept.keys()],
   }
 }
 
