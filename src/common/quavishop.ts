@@ -11,6 +11,7 @@ import { bcadd, bcdiv, bcmul, bcsub } from './decimal'
 import { conver, timeFormat, timestampToDate, timeToChat, timeToDate, toFormat } from './format'
 import type { ImLink } from './imLink'
 import type { ChatCache } from './chatCache'
+import { textOf } from './guards'
 
 export const SIGN_IN_PAGE = '/pages/user/auth/name'
 export const WEBVIEW_PAGE = '/pages/page/webview/webview'
@@ -165,8 +166,9 @@ export function createQuavishop(deps: QuavishopDeps) {
 
     /** Appends a message to the local history of its peer (the last 96 kept, plus this one, within the cache's caps). */
     setChat<T extends { to_id?: unknown; form?: { id?: unknown } }>(message: T, direction: string): T {
-      const peer = String(direction === 'send' ? message?.to_id : message?.form?.id)
-      void deps.chats.keep(peer, message)
+      // a record that names no peer is kept nowhere
+      const peer = textOf(direction === 'send' ? message?.to_id : message?.form?.id)
+      if (peer) void deps.chats.keep(peer, message)
       return message
     },
 
