@@ -8,7 +8,7 @@ import { DEMO_MOBILE, DEMO_PASSWORD } from '../../server/data/users'
 import { drawnCaptcha, settle } from '../account/helpers'
 import authNamePage from '../../src/pages/user/auth/name'
 import payPage from '../../src/pages/user/money/pay'
-import { typePassword, unpaidOrder } from '../cashier/fixtures'
+import { moneyOf, stateOf, typePassword, unpaidOrder } from '../cashier/fixtures'
 
 const user = (h: Harness) => h.store.state.user as UserState
 const told = (h: Harness) => h.toasts().filter((t) => t === STORE_FULL_TEXT).length
@@ -37,7 +37,9 @@ describe('a full store', () => {
     typePassword(cashier, '123456')
     await settle(h)
     expect(h.paths().at(-1)).toBe('pages/page/success')
-    expect(user(h).money).toBe('1160.0000')
+    // paid: the order moved on and the app holds the balance the server holds
+    expect(stateOf(item.order_id)).toBe(2)
+    expect(user(h).money).toBe(moneyOf())
     expect(told(h)).toBe(1)
   })
 
