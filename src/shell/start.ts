@@ -6,7 +6,7 @@ import { launch } from '../app/launch'
 import { createBrowserUi } from './dialogs'
 import { browserFrame, frames } from './frames'
 import { openingAddress, startAddressSync } from './address'
-import { warmGoods, warmHome } from '../common/firstRequests'
+import { HOME_BANNER, warmGoods, warmHome } from '../common/firstRequests'
 import { prefetchOnTouch } from './prefetch'
 import { loadView } from './views'
 import { loadPageModule } from '../app/pages'
@@ -55,7 +55,7 @@ export async function start(el: string): Promise<AppServices> {
   const opening = openingAddress()
   const stored = readStoredUser({ platform })?.token
   const token = typeof stored === 'string' ? stored : ''
-  if (!opening) warmHome(app.$api, token, (path) => preloadPicture(app.$quavishop.oss(path)))
+  if (!opening) warmHome(app.$api, token, (path) => preloadPicture(app.$quavishop.oss(path, ...HOME_BANNER)))
   else if (opening.route.path === 'pages/product/goods') warmGoods(app.$api, token, opening.query, (path) => preloadPicture(app.$quavishop.oss(path, 400, 0)))
   const vue = createApp(App, { stack: app.stack, statusBar: platform.device.statusBarHeight })
   vue.provide(APP_SERVICES, app)
