@@ -57,6 +57,7 @@ function iconFontFile(): Plugin {
  * The home tab's package (logic and views) and what it imports start downloading with the
  * entry, not after it: a small script in the page asks for them when the
  * address opens the home tab (a deep link leaves the bandwidth to its page).
+ * The pages' loaders (src/app/pageFiles.ts) come beside the entry for every address.
  */
 function homePreload(): Plugin {
   return {
@@ -84,7 +85,12 @@ function homePreload(): Plugin {
         const js = [...wanted].filter((f) => !inEntry.has(f))
         const list = JSON.stringify(js)
         const script = `<script>(function(){var h=location.hash;if(h&&!/^#\\/?(pages\\/tabBar\\/index\\/index)?([?]|$)/.test(h))return;${list}.forEach(function(f){var l=document.createElement('link');l.rel='modulepreload';l.href='./'+f;document.head.appendChild(l)})})()</script>`
-        return html.replace('</head>', script + '\n  </head>')
+        // every page's loader comes beside the entry, whatever the address opens
+        const files = chunks.find((c) => c.facadeModuleId?.replace(/\\/g, '/').endsWith('/src/app/pageFiles.ts'))
+        const loaders = new Set<string>()
+        if (files) walk(files.fileName, loaders)
+        const links = [...loaders].filter((f) => !inEntry.has(f)).map((f) => `<link rel="modulepreload" crossorigin href="./${f}">`)
+        return html.replace('</head>', [...links, script].join('\n    ') + '\n  </head>')
       },
     },
   }
@@ -100,6 +106,21 @@ export function packageOf(id: string): string | null {
   return name && /\.vue(\?|$)/.test(id) ? name + '-views' : name
 }
 
+/**
+ * The areas of the user package, by the first folder or file name under
+ * pages/user/: a push loads only the area it opens. A page of an area missing
+ * here lands in "pkg-user".
+ */
+const USER_AREAS: Record<string, string[]> = {
+  orders: ['order', 'refund', 'comment', 'address'],
+  wallet: ['money', 'money_consume_log', 'bank', 'coupon', 'exchanger', 'setaddress'],
+  rewards: ['signin', 'invite', 'qrcode', 'userlist', 'income', 'rank', 'task', 'pelquor_phone', 'distribution', 'quanwang', 'midInfo'],
+  account: ['auth', 'setting', 'portrait', 'follow', 'collect', 'footprint', 'marked', 'help'],
+  localLife: ['locallife'],
+  messages: ['service', 'ServiceRow', 'feedback', 'complaint'],
+}
+const userAreaOf = new Map(Object.entries(USER_AREAS).flatMap(([area, names]) => names.map((n) => [n, area] as const)))
+
 function packageName(id: string): string | null {
   const m = id.replace(/\\/g, '/').match(/\/src\/pages\/(.+)$/)
   if (!m) return null
@@ -109,8 +130,12 @@ function packageName(id: string): string | null {
   if (rest.startsWith('tabBar/')) return 'pkg-main-' + rest.split('/')[1]
   if (rest.startsWith('task/log')) return 'pkg-main-task'
   if (rest.startsWith('locallife/inputPayinfo')) return 'pkg-main-localLife'
-  const top = rest.split('/')[0]
-  if (['article', 'notice', 'product', 'page', 'user', 'shop', 'recommend'].includes(top)) return 'pkg-' + top
+  const [top, second = ''] = rest.split('/')
+  if (top === 'user') {
+    const area = userAreaOf.get(second.split(/[.?]/)[0])
+    return area ? 'pkg-user-' + area : 'pkg-user'
+  }
+  if (['article', 'notice', 'product', 'page', 'shop', 'recommend'].includes(top)) return 'pkg-' + top
   return null
 }
 

@@ -2,7 +2,8 @@
 import { createApp } from 'vue'
 import { createBrowserPlatform } from '../platform/browser'
 import { createAppServices, type AppServices } from '../app/app'
-import { launch } from '../app/launch'
+import { launchFirst } from '../app/launch.first'
+import { afterFirstScreen } from './firstScreen'
 import { createBrowserUi } from './dialogs'
 import { browserFrame, frames } from './frames'
 import { openingAddress, startAddressSync } from './address'
@@ -64,7 +65,11 @@ export async function start(el: string): Promise<AppServices> {
   prefetchOnTouch()
   // the start is three short tasks, not one long one: the browser may paint and answer a touch between them
   await yieldToBrowser()
-  launch(app.store, app)
+  launchFirst(app.store)
+  // the update check and the message link start once the first screen has painted, from a chunk of their own
+  void afterFirstScreen()
+    .then(() => import('../app/launch.later'))
+    .then((m) => m.launchLater(app.store, app))
   await yieldToBrowser()
   await startAddressSync(app.stack, platform.dialogs)
   return app
