@@ -130,6 +130,10 @@ function packageName(id: string): string | null {
   if (rest.startsWith('tabBar/')) return 'pkg-main-' + rest.split('/')[1]
   if (rest.startsWith('task/log')) return 'pkg-main-task'
   if (rest.startsWith('locallife/inputPayinfo')) return 'pkg-main-localLife'
+  // the goods page, the one most pushed and deep-linked, brings nothing of the lists and the search
+  // (its sections below the first screen and its sheets come after the first screen, as a package of their own)
+  if (/^product\/Goods[A-Z]/.test(rest)) return 'pkg-product-goods-more'
+  if (/^product\/goods/.test(rest)) return 'pkg-product-goods'
   const [top, second = ''] = rest.split('/')
   if (top === 'user') {
     const area = userAreaOf.get(second.split(/[.?]/)[0])
