@@ -28,7 +28,8 @@ if (typeof PerformanceObserver === 'function') {
 /** Whether a picture lies on the screen: only those can be the screen's largest paint. */
 function onScreen(img: HTMLImageElement): boolean {
   const r = img.getBoundingClientRect()
-  return r.width > 0 && r.height > 0 && r.bottom > 0 && r.top < window.innerHeight
+  // (the later slides of a swiper lie beside the screen, and a lazy picture there never loads)
+  return r.width > 0 && r.height > 0 && r.bottom > 0 && r.top < window.innerHeight && r.right > 0 && r.left < window.innerWidth
 }
 
 function painted(): boolean {
