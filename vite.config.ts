@@ -83,7 +83,8 @@ function openingPreload(): Plugin {
         }
         const inEntry = new Set<string>()
         walk(entry.fileName, inEntry)
-        const facadeOf = (path: string) => chunks.filter((c) => c.facadeModuleId && new RegExp(`/src/${path}(\\.ts|\\.vue)?$`).test(c.facadeModuleId.replace(/\\/g, '/')))
+        const facadeOf = (path: string) =>
+          chunks.filter((c) => c.facadeModuleId && new RegExp(`/src/${path}(\\.ts|\\.vue)?$`).test(c.facadeModuleId.replace(/\\/g, '/')))
         const plan: Record<string, { js: string[]; css: string[] }> = {}
         for (const route of OPENING_ROUTES) {
           const wanted = new Set<string>()

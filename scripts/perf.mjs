@@ -127,7 +127,10 @@ async function loadMetrics(page, url, settle = 3000) {
         ...p.tasks.map((t) => `task ${Math.round(t.start)} ${Math.round(t.duration)} ms`),
         ...performance
           .getEntriesByType('resource')
-          .map((r) => `res ${Math.round(r.startTime)}→${Math.round(r.responseEnd)} ${(r.transferSize / 1024).toFixed(1)} kB ${r.name.replace(location.origin, '')}`),
+          .map(
+            (r) =>
+              `res ${Math.round(r.startTime)}→${Math.round(r.responseEnd)} ${(r.transferSize / 1024).toFixed(1)} kB ${r.name.replace(location.origin, '')}`,
+          ),
       ],
     }
   })

@@ -35,7 +35,9 @@ export function prefetchRoute(path: string): Promise<void> {
 }
 
 const idle = () =>
-  new Promise<void>((resolve) => (typeof requestIdleCallback === 'function' ? requestIdleCallback(() => resolve(), { timeout: 3000 }) : setTimeout(resolve, 300)))
+  new Promise<void>((resolve) =>
+    typeof requestIdleCallback === 'function' ? requestIdleCallback(() => resolve(), { timeout: 3000 }) : setTimeout(resolve, 300),
+  )
 
 /** Once a screen is drawn and the page is quiet, fetch what it leads to, one package after another. */
 export function prefetchLeads(path: string): void {
