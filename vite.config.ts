@@ -123,7 +123,9 @@ export function packageOf(id: string): string | null {
  * here lands in "pkg-user".
  */
 const USER_AREAS: Record<string, string[]> = {
-  orders: ['order', 'refund', 'comment', 'address'],
+  orders: ['order', 'refund', 'comment'],
+  // order confirmation (pages/user/order/addorder) and the addresses it chooses from
+  checkout: ['address'],
   wallet: ['money', 'money_consume_log', 'bank', 'coupon', 'exchanger', 'setaddress'],
   rewards: ['signin', 'invite', 'qrcode', 'userlist', 'income', 'rank', 'task', 'pelquor_phone', 'distribution', 'quanwang', 'midInfo'],
   account: ['auth', 'setting', 'portrait', 'follow', 'collect', 'footprint', 'marked', 'help'],
@@ -147,6 +149,7 @@ function packageName(id: string): string | null {
   if (/^product\/goods/.test(rest)) return 'pkg-product-goods'
   const [top, second = ''] = rest.split('/')
   if (top === 'user') {
+    if (rest.startsWith('user/order/addorder')) return 'pkg-user-checkout'
     const area = userAreaOf.get(second.split(/[.?]/)[0])
     return area ? 'pkg-user-' + area : 'pkg-user'
   }
