@@ -53,14 +53,19 @@ function iconFontFile(): Plugin {
   }
 }
 
+/** The routes an address opens most: their packages come with the entry when the address opens them. */
+const OPENING_ROUTES = ['pages/tabBar/index/index', 'pages/product/goods']
+
 /**
- * The home tab's package (logic and views) and what it imports start downloading with the
- * entry, not after it: a small script in the page asks for them when the
- * address opens the home tab (a deep link leaves the bandwidth to its page).
+ * The package (logic and views) of the page an address opens, and what it
+ * imports, start downloading with the entry, not after it: a small script in
+ * the page asks for them when the address opens the home tab or a goods page
+ * (any other address leaves the bandwidth to its page). The pages' loaders
+ * (src/app/pageFiles.ts) come beside the entry for every address.
  */
-function homePreload(): Plugin {
+function openingPreload(): Plugin {
   return {
-    name: 'pelquor-home-preload',
+    name: 'pelquor-opening-preload',
     apply: 'build',
     transformIndexHtml: {
       order: 'post',
@@ -69,22 +74,34 @@ function homePreload(): Plugin {
         if (!bundle) return html
         const chunks = Object.values(bundle).filter((c) => c.type === 'chunk')
         const entry = chunks.find((c) => c.isEntry)
-        const home = chunks.filter((c) => c.name === 'pkg-main' || c.name === 'pkg-main-views')
-        if (!entry || !home.length) return html
+        if (!entry) return html
         const byFile = new Map(chunks.map((c) => [c.fileName, c]))
-        const inEntry = new Set<string>()
         const walk = (file: string, into: Set<string>) => {
           if (into.has(file)) return
           into.add(file)
           for (const i of byFile.get(file)?.imports ?? []) walk(i, into)
         }
+        const inEntry = new Set<string>()
         walk(entry.fileName, inEntry)
-        const wanted = new Set<string>()
-        for (const c of home) walk(c.fileName, wanted)
-        const js = [...wanted].filter((f) => !inEntry.has(f))
-        const list = JSON.stringify(js)
-        const script = `<script>(function(){var h=location.hash;if(h&&!/^#\\/?(pages\\/tabBar\\/index\\/index)?([?]|$)/.test(h))return;${list}.forEach(function(f){var l=document.createElement('link');l.rel='modulepreload';l.href='./'+f;document.head.appendChild(l)})})()</script>`
-        return html.replace('</head>', script + '\n  </head>')
+        const facadeOf = (path: string) =>
+          chunks.filter((c) => c.facadeModuleId && new RegExp(`/src/${path}(\\.ts|\\.vue)?$`).test(c.facadeModuleId.replace(/\\/g, '/')))
+        const plan: Record<string, { js: string[]; css: string[] }> = {}
+        for (const route of OPENING_ROUTES) {
+          const wanted = new Set<string>()
+          for (const c of facadeOf(route)) walk(c.fileName, wanted)
+          const js = [...wanted].filter((f) => !inEntry.has(f))
+          const css = [...new Set(js.flatMap((f) => [...(byFile.get(f)?.viteMetadata?.importedCss ?? [])]))]
+          if (js.length) plan[route] = { js, css }
+        }
+        const script =
+          `<script>(function(){var p=${JSON.stringify(plan)};var r=location.hash.replace(/^#\\/?/,'').split('?')[0]||'${OPENING_ROUTES[0]}';var m=p[r];if(!m)return;` +
+          `function add(rel,f,as){var l=document.createElement('link');l.rel=rel;l.href='./'+f;if(as)l.as=as;l.crossOrigin='';document.head.appendChild(l)}` +
+          `m.js.forEach(function(f){add('modulepreload',f)});m.css.forEach(function(f){add('preload',f,'style')})})()</script>`
+        // every page's loader comes beside the entry, whatever the address opens
+        const loaders = new Set<string>()
+        for (const c of facadeOf('app/pageFiles')) walk(c.fileName, loaders)
+        const links = [...loaders].filter((f) => !inEntry.has(f)).map((f) => `<link rel="modulepreload" crossorigin href="./${f}">`)
+        return html.replace('</head>', [...links, script].join('\n    ') + '\n  </head>')
       },
     },
   }
@@ -100,6 +117,23 @@ export function packageOf(id: string): string | null {
   return name && /\.vue(\?|$)/.test(id) ? name + '-views' : name
 }
 
+/**
+ * The areas of the user package, by the first folder or file name under
+ * pages/user/: a push loads only the area it opens. A page of an area missing
+ * here lands in "pkg-user".
+ */
+const USER_AREAS: Record<string, string[]> = {
+  orders: ['order', 'refund', 'comment'],
+  // order confirmation (pages/user/order/addorder) and the addresses it chooses from
+  checkout: ['address'],
+  wallet: ['money', 'money_consume_log', 'bank', 'coupon', 'exchanger', 'setaddress'],
+  rewards: ['signin', 'invite', 'qrcode', 'userlist', 'income', 'rank', 'task', 'pelquor_phone', 'distribution', 'quanwang', 'midInfo'],
+  account: ['auth', 'setting', 'portrait', 'follow', 'collect', 'footprint', 'marked', 'help'],
+  localLife: ['locallife'],
+  messages: ['service', 'ServiceRow', 'feedback', 'complaint'],
+}
+const userAreaOf = new Map(Object.entries(USER_AREAS).flatMap(([area, names]) => names.map((n) => [n, area] as const)))
+
 function packageName(id: string): string | null {
   const m = id.replace(/\\/g, '/').match(/\/src\/pages\/(.+)$/)
   if (!m) return null
@@ -109,8 +143,17 @@ function packageName(id: string): string | null {
   if (rest.startsWith('tabBar/')) return 'pkg-main-' + rest.split('/')[1]
   if (rest.startsWith('task/log')) return 'pkg-main-task'
   if (rest.startsWith('locallife/inputPayinfo')) return 'pkg-main-localLife'
-  const top = rest.split('/')[0]
-  if (['article', 'notice', 'product', 'page', 'user', 'shop', 'recommend'].includes(top)) return 'pkg-' + top
+  // the goods page, the one most pushed and deep-linked, brings nothing of the lists and the search
+  // (its sections below the first screen and its sheets come after the first screen, as a package of their own)
+  if (/^product\/Goods[A-Z]/.test(rest)) return 'pkg-product-goods-more'
+  if (/^product\/goods/.test(rest)) return 'pkg-product-goods'
+  const [top, second = ''] = rest.split('/')
+  if (top === 'user') {
+    if (rest.startsWith('user/order/addorder')) return 'pkg-user-checkout'
+    const area = userAreaOf.get(second.split(/[.?]/)[0])
+    return area ? 'pkg-user-' + area : 'pkg-user'
+  }
+  if (['article', 'notice', 'product', 'page', 'shop', 'recommend'].includes(top)) return 'pkg-' + top
   return null
 }
 
@@ -137,7 +180,7 @@ export default defineConfig({
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   plugins: [
     iconFontFile(),
-    ...(process.env.PELQUOR_NO_HOME_PRELOAD ? [] : [homePreload()]),
+    ...(process.env.PELQUOR_NO_HOME_PRELOAD ? [] : [openingPreload()]),
     vue(),
     Components({ resolvers: [VantResolver()], dts: 'src/components.d.ts', dirs: [] }),
     standIn(),

@@ -35,7 +35,10 @@ async function labelledPictures(page: Page, sources: string[]): Promise<string[]
   return page.evaluate(async (urls) => {
     const bad: string[] = []
     for (const u of urls) {
-      const res = await fetch(u)
+      // the picture host sends pictures as WebP: a label would be in the drawing it renders them from
+      const source = new URL(u)
+      if (source.pathname.startsWith('/media/')) source.searchParams.set('f', 'svg')
+      const res = await fetch(source)
       const body = await res.text()
       const name = new URL(u).pathname
         .split('/')

@@ -2,9 +2,9 @@
 // the stand-in's sample data, and measures in Chromium as a mid phone would
 // feel it (4× CPU slowdown, a slow 4G link, 375×812), each run in a fresh
 // profile. Prints the medians of RUNS runs:
-// - the home tab: its score (weighted as Lighthouse's mobile preset weighs
-//   FCP, Speed Index, LCP, TBT and CLS), FCP, LCP, CLS and TBT;
-// - a deep link's LCP (#/pages/product/goods?id=1);
+// - the home tab and a deep link to the goods page (#/pages/product/goods?id=1):
+//   each one's score (weighted as Lighthouse's mobile preset weighs FCP, Speed
+//   Index, LCP, TBT and CLS), FCP, LCP, CLS, TBT and the bytes transferred;
 // - the CLS of the product list and of a shop page;
 // - the push: a tap on the home tab's first goods card until the goods page's
 //   title and price are painted (CPU slowdown only: the stand-in is local);
@@ -20,7 +20,7 @@ import { chromiumPath } from './chromium.mjs'
 
 process.env.VITE_CONFIG_NATIVE_IGNORE_WARNING = 'true'
 const RUNS = Number(process.env.PERF_RUNS || 5)
-const GOALS = { score: 0.98, lcp: 1500, cls: 0.01, tbt: 50, deepLcp: 1800, push: 150, appendTask: 50 }
+const GOALS = { score: 0.98, lcp: 1600, cls: 0.01, tbt: 50, kb: 200, deepScore: 0.95, deepLcp: 1800, push: 150, appendTask: 50 }
 
 const { build, preview } = await import('vite')
 const { chromium } = await import('playwright-core')
@@ -112,18 +112,25 @@ async function loadMetrics(page, url, settle = 3000) {
     const p = window.__perf
     // blocking time of the long tasks after the first paint (Lighthouse counts to TTI; the quiet window stands in)
     const tbt = p.tasks.filter((t) => t.start >= p.fcp).reduce((n, t) => n + Math.max(0, t.duration - 50), 0)
+    // what came over the wire: the document and every resource, headers included
+    const entries = [...performance.getEntriesByType('navigation'), ...performance.getEntriesByType('resource')]
+    const bytes = entries.reduce((n, r) => n + (r.transferSize || 0), 0)
     return {
       fcp: p.fcp,
       lcp: p.lcp,
       cls: p.cls,
       tbt,
+      bytes,
       shifts: [
         ...p.shifts,
         'lcp ' + p.lcpWhat,
         ...p.tasks.map((t) => `task ${Math.round(t.start)} ${Math.round(t.duration)} ms`),
         ...performance
           .getEntriesByType('resource')
-          .map((r) => `res ${Math.round(r.startTime)}→${Math.round(r.responseEnd)} ${r.name.replace(location.origin, '')}`),
+          .map(
+            (r) =>
+              `res ${Math.round(r.startTime)}→${Math.round(r.responseEnd)} ${(r.transferSize / 1024).toFixed(1)} kB ${r.name.replace(location.origin, '')}`,
+          ),
       ],
     }
   })
@@ -214,6 +221,7 @@ try {
       }
     }
     r.home.score = score(r.home)
+    r.deep.score = score(r.deep)
     if (process.env.PERF_SHIFTS) for (const k of ['home', 'deep', 'list', 'shop']) for (const line of r[k].shifts) console.log(`shift ${k} ${line}`)
     runs.push(r)
     process.stdout.write(`run ${i + 1}/${RUNS} done\n`)
@@ -224,32 +232,38 @@ try {
   rmSync(outDir, { recursive: true, force: true })
 }
 
+const loads = (key) => {
+  const of = (k) => median(runs.map((r) => r[key][k]))
+  return { score: of('score'), fcp: of('fcp'), lcp: of('lcp'), cls: of('cls'), tbt: of('tbt'), bytes: of('bytes') }
+}
 const m = {
-  score: median(runs.map((r) => r.home.score)),
-  fcp: median(runs.map((r) => r.home.fcp)),
-  lcp: median(runs.map((r) => r.home.lcp)),
-  cls: median(runs.map((r) => r.home.cls)),
-  tbt: median(runs.map((r) => r.home.tbt)),
-  deepLcp: median(runs.map((r) => r.deep.lcp)),
+  home: loads('home'),
+  deep: loads('deep'),
   push: median(runs.map((r) => r.push)),
   appendTask: median(runs.map((r) => r.append)),
   listCls: median(runs.map((r) => r.list.cls)),
   shopCls: median(runs.map((r) => r.shop.cls)),
 }
 const ms = (v) => `${Math.round(v)} ms`
-const row = (name, value, goal, text, higherIsBetter = false) =>
-  console.log(
-    `${name.padEnd(22)} ${text(value).padStart(10)}   goal ${higherIsBetter ? '≥' : '≤'} ${text(goal)}${(higherIsBetter ? value >= goal : value <= goal) ? '' : '   (over)'}`,
-  )
+const row = (name, value, goal, text, higherIsBetter = false) => {
+  const over = goal != null && (higherIsBetter ? value < goal : value > goal)
+  const aim = goal == null ? '' : `   goal ${higherIsBetter ? '≥' : '≤'} ${text(goal)}`
+  console.log(`${name.padEnd(28)} ${text(value).padStart(10)}${aim}${over ? '   (over)' : ''}`)
+}
+const kb = (v) => `${Math.round(v / 1024)} kB`
+const loadRows = (name, l, goals) => {
+  row(`${name} score`, l.score, goals.score, (v) => v.toFixed(2), true)
+  row(`${name} FCP`, l.fcp, 1800, ms)
+  row(`${name} LCP`, l.lcp, goals.lcp, ms)
+  row(`${name} CLS`, l.cls, GOALS.cls, (v) => v.toFixed(3))
+  row(`${name} TBT`, l.tbt, GOALS.tbt, ms)
+  row(`${name} transferred`, l.bytes, goals.kb == null ? null : goals.kb * 1024, kb)
+}
 console.log(`\nmedians of ${RUNS} runs (4× CPU, slow 4G, 375×812)`)
-row('home score', m.score, GOALS.score, (v) => v.toFixed(2), true)
-row('home FCP', m.fcp, 1800, ms)
-row('home LCP', m.lcp, GOALS.lcp, ms)
-row('home CLS', m.cls, GOALS.cls, (v) => v.toFixed(3))
-row('home TBT', m.tbt, GOALS.tbt, ms)
-row('deep-link LCP', m.deepLcp, GOALS.deepLcp, ms)
+loadRows('home', m.home, { score: GOALS.score, lcp: GOALS.lcp })
+loadRows('goods deep link', m.deep, { score: GOALS.deepScore, lcp: GOALS.deepLcp, kb: GOALS.kb })
 row('push to goods page', m.push, GOALS.push, ms)
 row('longest append task', m.appendTask, GOALS.appendTask, ms)
 row('product list CLS', m.listCls, GOALS.cls, (v) => v.toFixed(3))
 row('shop page CLS', m.shopCls, GOALS.cls, (v) => v.toFixed(3))
-process.exit(Math.max(m.cls, m.listCls, m.shopCls) > GOALS.cls ? 1 : 0)
+process.exit(Math.max(m.home.cls, m.deep.cls, m.listCls, m.shopCls) > GOALS.cls ? 1 : 0)

@@ -1,9 +1,13 @@
 // `npm run size`: builds the app and prints the gzip size of what the entry
-// loads before any lazy chunk, and of each page package.
+// loads before any lazy chunk (and what it is made of, largest first), and of
+// each page package. Exits 1 when the entry's JavaScript is over its budget.
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
+
+/** The entry's JavaScript budget (gzip). */
+const ENTRY_BUDGET = 65 * 1024
 
 process.env.VITE_CONFIG_NATIVE_IGNORE_WARNING = 'true'
 const { build } = await import('vite')
@@ -25,27 +29,30 @@ function walk(key) {
 }
 const entryKey = Object.keys(manifest).find((k) => manifest[k].isEntry)
 walk(entryKey)
-const js = [...seen].map((k) => manifest[k].file)
-const jsSize = js.reduce((n, f) => n + gz(f), 0)
+const js = [...seen].map((k) => ({ key: k, file: manifest[k].file, size: gz(manifest[k].file) })).sort((a, b) => b.size - a.size)
+const jsSize = js.reduce((n, f) => n + f.size, 0)
 const cssSize = [...css].reduce((n, f) => n + gz(f), 0)
-console.log(`entry: ${kb(jsSize)} JavaScript, ${kb(cssSize)} CSS (gzip; goal: at most 90 kB of JavaScript)`)
+console.log(`entry: ${kb(jsSize)} JavaScript, ${kb(cssSize)} CSS (gzip; budget: at most ${kb(ENTRY_BUDGET)} of JavaScript)`)
+// what is left in it: each chunk by the module it is named for (the entry's own chunk holds the app's start)
+for (const f of js) console.log(`  ${kb(f.size).padStart(8)}  ${manifest[f.key].name ?? f.file}  (${f.key.replace(/^.*node_modules\//, '')})`)
 
-const chunks = new Map()
+// the page packages: each named chunk with its styles
+const packages = new Map()
 for (const c of Object.values(manifest)) {
-  const m = c.file.match(/(pkg-[a-z]+(?:-[a-zA-Z]+)?)(?=-)/)
-  if (!m) continue
-  const files = chunks.get(m[1]) ?? new Set()
+  if (!c.name?.startsWith('pkg-')) continue
+  const files = packages.get(c.name) ?? new Set()
   files.add(c.file)
   for (const f of c.css ?? []) files.add(f)
-  chunks.set(m[1], files)
+  packages.set(c.name, files)
 }
-for (const [name, files] of [...chunks].sort()) {
+console.log('\npage packages:')
+for (const [name, files] of [...packages].sort()) {
   const j = [...files].filter((f) => f.endsWith('.js')).reduce((n, f) => n + gz(f), 0)
   const s = [...files].filter((f) => f.endsWith('.css')).reduce((n, f) => n + gz(f), 0)
-  console.log(`${name.padEnd(20)} ${kb(j)} JavaScript, ${kb(s)} CSS`)
+  console.log(`${name.padEnd(26)} ${kb(j).padStart(8)} JavaScript, ${kb(s).padStart(7)} CSS`)
 }
 rmSync(outDir, { recursive: true, force: true })
-if (jsSize > 90 * 1024) {
+if (jsSize > ENTRY_BUDGET) {
   console.log('entry over budget')
   process.exitCode = 1
 }

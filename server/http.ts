@@ -5,6 +5,7 @@
 import type { IncomingMessage, ServerResponse as NodeResponse } from 'node:http'
 import { clearFaults, handle, resetState, setFault, type Fault } from './core'
 import { renderPicture } from './media'
+import { pictureAsk, pictureAt } from './pictureHost'
 import { staticImgPicture } from './rewardPictures'
 import { DEMO_MOBILE, findByMobile, issueToken, userInfo } from './data/users'
 import { countersOf } from './data/statistics'
@@ -122,7 +123,13 @@ export function standInMiddleware() {
       return send(res, 200, JSON.stringify({ code: 1, msg: '上传成功', data: { fullurl: `${origin}/media/upload/${id}` } }))
     }
     if (url.pathname.startsWith('/media/')) {
-      return send(res, 200, renderPicture(url.pathname.slice('/media'.length)), 'image/svg+xml')
+      const ask = pictureAsk(url.pathname.slice('/media'.length), url.searchParams)
+      const picture = await pictureAt(ask).catch(() => ({ type: 'image/svg+xml', body: renderPicture(ask.path) }))
+      res.statusCode = 200
+      res.setHeader('Content-Type', picture.type)
+      // a picture at an address stays the same while the stand-in runs, as on an image host
+      res.setHeader('Cache-Control', 'public, max-age=600')
+      return res.end(picture.body)
     }
     if (url.pathname.startsWith('/static/img/')) {
       const picture = staticImgPicture(url.pathname.slice('/static/img/'.length))

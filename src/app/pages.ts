@@ -5,7 +5,8 @@ import type { RouteEntry } from './routes'
 import { titleOf } from './routes'
 import { definePage, type PageModule } from './page'
 
-const logic = import.meta.glob<{ default: PageModule }>('../pages/**/*.ts')
+/** The loaders of every page, fetched once. */
+export const pageFiles = () => import('./pageFiles')
 
 /** A route whose page is not built yet: shows its title so the app never dead-ends. */
 export const placeholderPage = definePage((ctx) => ({
@@ -24,7 +25,7 @@ export const placeholderPage = definePage((ctx) => ({
 }))
 
 export async function loadPageModule(route: RouteEntry): Promise<PageModule> {
-  const load = logic[`../${route.path}.ts`]
+  const load = (await pageFiles()).logic[`../${route.path}.ts`]
   if (!load) return placeholderPage
   const mod = await load()
   return mod.default ?? placeholderPage

@@ -10,6 +10,8 @@ export const HEADLINES_URL = '/quavishop/page/headlines'
 export const MENU_URL = '/quavishop/page/getmenuList'
 export const RECOMMEND_URL = '/quavishop/product/getHomeRecommend'
 export const RECOMMEND_DATA = { type: 1, new: 1 }
+/** The home banner's box in screen units (750 = the screen's width): its pictures are asked at that size. */
+export const HOME_BANNER = [702, 280] as const
 
 /** One page of the goods feed under a category tab, in a sort order (null: the default order). */
 export function feedRequest(page: number, category: number | string, sort: string | null) {

@@ -9,6 +9,7 @@
 // is none at all the markup is dropped and only its text is kept, escaped.
 import createDOMPurify, { type DOMPurify, type WindowLike } from 'dompurify'
 import { allowedStyle } from './styleAllowlist'
+import { textOnly } from './htmlText'
 
 export { ALLOWED_STYLES, allowedStyle } from './styleAllowlist'
 
@@ -167,15 +168,7 @@ function purifierFor(win: WindowLike) {
   return p
 }
 
-function escapeText(s: string): string {
-  return s.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!)
-}
-
-/** Text only, for a run without any window: tags (and what scripts and styles hold) dropped, the rest escaped. */
-export function textOnly(html: string): string {
-  const text = html.replace(/<(script|style|template|noscript|iframe|object)\b[\s\S]*?<\/\1\s*>/gi, '').replace(/<[^>]*>?/g, '')
-  return escapeText(text)
-}
+export { textOnly }
 
 export interface PrepareOptions extends HtmlContext {
   window?: WindowLike

@@ -1,14 +1,15 @@
 // Dialogs, picture preview and visible notices in the browser, on Vant.
 import { reactive } from 'vue'
-import { allowMultipleToast, showToast, showLoadingToast } from 'vant'
-import 'vant/es/toast/style'
 import type { DialogService } from '../platform/types'
 import type { BrowserUi } from '../platform/browser'
+import { afterFirstScreen } from './firstScreen'
 
-allowMultipleToast()
-
-// the toast comes with the entry: it is the first thing a failed request shows
 const lazyUi = () => import('./lazyUi')
+// the toasts are the first thing a failed request shows: they come right after the first screen
+let toasts: ReturnType<typeof loadToasts> | null = null
+const loadToasts = () => import('./toastUi')
+const toastUi = () => (toasts ??= loadToasts())
+void afterFirstScreen().then(toastUi)
 
 /** The action sheet the shell draws (App.vue). */
 export const sheet = reactive({ show: false, items: [] as string[], resolve: null as null | ((i: number) => void) })
@@ -22,10 +23,12 @@ export function chooseSheet(index: number): void {
 
 export function createBrowserUi(): BrowserUi {
   let loading: { close(): void } | null = null
+  // each showLoading and hideLoading counts: a loading toast asked for and hidden before its package came never shows
+  let loadingTurn = 0
   const dialogs: DialogService = {
     toast(o) {
       const type = o.icon === 'success' ? 'success' : o.icon === 'error' ? 'fail' : o.icon === 'loading' ? 'loading' : 'text'
-      showToast({ message: o.title, type, duration: o.duration ?? 1500, className: 'pq-toast' })
+      void toastUi().then((ui) => ui.showToast({ message: o.title, type, duration: o.duration ?? 1500, className: 'pq-toast' }))
     },
     async modal(o) {
       const options = {
@@ -49,10 +52,15 @@ export function createBrowserUi(): BrowserUi {
       }
     },
     showLoading(title) {
-      loading?.close()
-      loading = showLoadingToast({ message: title, forbidClick: true, duration: 0 })
+      const turn = ++loadingTurn
+      void toastUi().then((ui) => {
+        if (turn !== loadingTurn) return
+        loading?.close()
+        loading = ui.showLoadingToast({ message: title, forbidClick: true, duration: 0 })
+      })
     },
     hideLoading() {
+      ++loadingTurn
       loading?.close()
       loading = null
     },

@@ -2,11 +2,12 @@
 import { createApp } from 'vue'
 import { createBrowserPlatform } from '../platform/browser'
 import { createAppServices, type AppServices } from '../app/app'
-import { launch } from '../app/launch'
+import { launchFirst } from '../app/launch.first'
+import { afterFirstScreen } from './firstScreen'
 import { createBrowserUi } from './dialogs'
 import { browserFrame, frames } from './frames'
 import { openingAddress, startAddressSync } from './address'
-import { warmGoods, warmHome } from '../common/firstRequests'
+import { HOME_BANNER, warmGoods, warmHome } from '../common/firstRequests'
 import { prefetchOnTouch } from './prefetch'
 import { loadView } from './views'
 import { loadPageModule } from '../app/pages'
@@ -55,7 +56,7 @@ export async function start(el: string): Promise<AppServices> {
   const opening = openingAddress()
   const stored = readStoredUser({ platform })?.token
   const token = typeof stored === 'string' ? stored : ''
-  if (!opening) warmHome(app.$api, token, (path) => preloadPicture(app.$quavishop.oss(path)))
+  if (!opening) warmHome(app.$api, token, (path) => preloadPicture(app.$quavishop.oss(path, ...HOME_BANNER)))
   else if (opening.route.path === 'pages/product/goods') warmGoods(app.$api, token, opening.query, (path) => preloadPicture(app.$quavishop.oss(path, 400, 0)))
   const vue = createApp(App, { stack: app.stack, statusBar: platform.device.statusBarHeight })
   vue.provide(APP_SERVICES, app)
@@ -64,7 +65,11 @@ export async function start(el: string): Promise<AppServices> {
   prefetchOnTouch()
   // the start is three short tasks, not one long one: the browser may paint and answer a touch between them
   await yieldToBrowser()
-  launch(app.store, app)
+  launchFirst(app.store)
+  // the update check and the message link start once the first screen has painted, from a chunk of their own
+  void afterFirstScreen()
+    .then(() => import('../app/launch.later'))
+    .then((m) => m.launchLater(app.store, app))
   await yieldToBrowser()
   await startAddressSync(app.stack, platform.dialogs)
   return app

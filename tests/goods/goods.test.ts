@@ -176,8 +176,9 @@ describe('loading the goods page', () => {
     expect(g.title).toContain('悦米')
     expect(g.interval_price).toBe('1299-1799')
     expect(g.market_price).toBe('2099.00')
-    expect(g.content).toContain('src="https://media.test/goods/detail-1.svg?w=500"')
-    expect(g.content).toContain('display:block')
+    // the description is made safe once the sanitizer has loaded
+    await vi.waitFor(() => expect(page.data.goodsData.content).toContain('src="https://media.test/goods/detail-1.svg?w=500"'))
+    expect(page.data.goodsData.content).toContain('display:block')
     expect(page.view.city).toBe('深圳市')
     expect(page.view.freightText).toBe('免运费')
     expect(page.view.praiseRate).toBe(praiseRate(g.praise, g.comment))

@@ -1,6 +1,6 @@
 // The goods page against answers that miss or mangle fields: it must show what it can and never die.
 // (This file replaces the stand-in's goods handler, and puts it back at the end.)
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
 import { replaceRoute } from '../../server/core'
 import { createHarness } from '../harness'
 import productGoodsPage from '../../src/pages/product/goods'
@@ -54,7 +54,8 @@ describe('the goods page with a mangled record', () => {
     expect(g.coupon).toHaveLength(1)
     expect(page.view.tickets[0].tag).toBe('满50减5')
     expect(g.comment_list.data[0].images).toEqual(['/a.svg'])
-    expect(g.content).not.toMatch(/script|onclick/)
+    await vi.waitFor(() => expect(page.data.goodsData.content).toContain('好'))
+    expect(page.data.goodsData.content).not.toMatch(/script|onclick/)
     expect(g.spu).toHaveLength(1)
     expect(page.view.freightText).toBe('免运费')
     // the chooser still works on what is left

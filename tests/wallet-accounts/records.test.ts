@@ -3,7 +3,7 @@ import { createHarness } from '../harness'
 import recordPage from '../../src/pages/user/exchanger/record'
 import secondPage from '../../src/pages/user/exchanger/second'
 import { orderstatusExp, startTab } from '../../src/pages/user/exchanger/record.state'
-import { SERVICE_MISSING_TEXT } from '../../src/pages/tabBar/user/user.service'
+import { SERVICE_MISSING_TEXT } from '../../src/common/serviceChat'
 import { replaceRoute } from '../../server/core'
 import { depositStore } from '../../server/data/deposit'
 

@@ -2,7 +2,7 @@
 // the praise rate, the shipping city, the score grades, the comment chips and
 // the texts handed to the share sheet.
 import { plainText } from '../../common/decimal'
-import { textOnly } from '../../common/html'
+import { textOnly } from '../../common/htmlText'
 import { textOf } from '../../common/guards'
 import type { GoodsDetail } from './goods.record'
 

@@ -10,7 +10,6 @@ import { moneyUnit } from '../../app/settings'
 import { couponFace, couponLines } from '../../common/coupon'
 import { bcmul } from '../../common/decimal'
 import { isRecord, numberOf, textOf } from '../../common/guards'
-import { prepareHtml } from '../../common/html'
 import { priceText, priceUnit } from '../../common/price'
 import { SIGN_IN_PAGE } from '../../common/quavishop'
 import { failureText } from '../../common/request'
@@ -115,11 +114,17 @@ export default definePage((ctx) => {
   function apply(record: Record<string, unknown>): void {
     const g = readGoods(record)
     data.summary = summaryText(g.content)
-    g.content = prepareHtml(g.content, { oss: (src, w, h) => $quavishop.oss(src, w, h), alt: g.title })
+    // the description shows below the first screen: it is made safe once the sanitizer has come, after the first screen's answer
+    const raw = g.content
+    g.content = ''
     Object.assign(g, priceRange(g.sku, g.price))
     data.goodsData = g
     data.loaded = true
     chooser.setUp(g)
+    const shown = data.goodsData
+    void import('../../common/html').then(({ prepareHtml }) => {
+      if (data.goodsData === shown) shown.content = prepareHtml(raw, { oss: (src, w, h) => $quavishop.oss(src, w, h), alt: g.title })
+    })
   }
 
   function refuse(text: string): void {

@@ -3,7 +3,7 @@
 import { defineModule } from '../core'
 import type { StoreDeps } from '../deps'
 import { bcadd, bcmul } from '../../common/decimal'
-import { clampQuantity, stockLimit } from '../../common/sku'
+import { clampQuantity, stockLimit } from '../../common/quantity'
 import { pagePath } from '../../app/query'
 import { isRecord, numberOf, textOf } from '../../common/guards'
 import { USER_KEY, type UserState } from './user'

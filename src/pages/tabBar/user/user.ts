@@ -23,7 +23,7 @@ import {
   type MeEntry,
 } from './user.entries'
 import { createRefresh } from './user.refresh'
-import { SERVICE_MISSING_TEXT, serviceChatAddress } from './user.service'
+import { SERVICE_MISSING_TEXT, serviceChatAddress } from '../../../common/serviceChat'
 
 export const REALNAME_TITLE = '提示'
 export const REALNAME_MESSAGE = '请先完成实名,马上认证?'

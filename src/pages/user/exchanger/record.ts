@@ -6,7 +6,7 @@
 import { reactive } from 'vue'
 import { definePage } from '../../../app/page'
 import { createPagedList, type PagedList, type PagedListState } from '../../../common/pagedList'
-import { SERVICE_MISSING_TEXT, serviceChatAddress } from '../../tabBar/user/user.service'
+import { SERVICE_MISSING_TEXT, serviceChatAddress } from '../../../common/serviceChat'
 import { SECOND_PAGE, UNUSABLE_ANSWER_TEXT, storeOrder } from './deposit'
 import { RECORD_FOOTER, RECORD_TABS, recordRow, startTab, STATUS_COLOURS, type RecordRow } from './record.state'
 

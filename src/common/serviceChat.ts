@@ -1,8 +1,8 @@
 // The outside customer-service web chat: HTTPS at the provider's host with
 // the app's client key. Both are build settings; the key is a secret, so it
 // appears only in the address handed to the web view, never in a log.
-import { settings } from '../../../app/settings'
-import { buildQuery } from '../../../app/query'
+import { settings } from '../app/settings'
+import { buildQuery } from '../app/query'
 
 export const SERVICE_MISSING_TEXT = '当前版本未开通在线客服'
 

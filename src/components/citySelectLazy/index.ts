@@ -1,0 +1,4 @@
+import CitySelectLazy from './CitySelectLazy.vue'
+
+export { CitySelectLazy }
+export default CitySelectLazy

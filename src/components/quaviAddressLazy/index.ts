@@ -1,0 +1,4 @@
+import QuaviAddressLazy from './QuaviAddressLazy.vue'
+
+export { QuaviAddressLazy }
+export default QuaviAddressLazy
