@@ -110,11 +110,12 @@ export class PageStack implements PageNavigator {
   }
 
   switchTab(url: string): Promise<NavigateResult> {
-    return this.enqueue('switchTab', url, async (route) => {
+    return this.enqueue('switchTab', url, async (route, query) => {
       if (!route.tab) return fail('switchTab', `can not switch to a page that is not a tab "${route.path}"`)
       let tab = this.tabs.get(route.path)
       const fresh = !tab
-      if (!tab) tab = await this.make(route, {}, '/' + route.path)
+      // a tab page loads once, with the query it is first opened with; a later switch only shows it
+      if (!tab) tab = await this.make(route, query, '/' + route.path)
       const top = this.current()
       if (top === tab) return { ok: true }
       this.hideTop()
@@ -162,7 +163,8 @@ export class PageStack implements PageNavigator {
 
   reLaunch(url: string): Promise<NavigateResult> {
     return this.enqueue('reLaunch', url, async (route, query, u) => {
-      const entry = await this.make(route, route.tab ? {} : query, u)
+      // a tab page's address is its path: it stays one page whatever query it was first opened with
+      const entry = await this.make(route, query, route.tab ? '/' + route.path : u)
       this.hideTop()
       while (this.entries.length) {
         const e = this.entries.pop()!

@@ -82,6 +82,19 @@ describe('page stack', () => {
     expect(stack.paths()).toEqual(['pages/tabBar/index/index'])
   })
 
+  it('hands a tab page the query it is first opened with; a later switch only shows it', async () => {
+    const { stack, log } = makeStack()
+    await stack.switchTab('/pages/tabBar/task/task?tab=2')
+    await stack.switchTab('/pages/tabBar/index/index')
+    await stack.switchTab('/pages/tabBar/task/task?tab=1')
+    expect(log.filter((l) => l.startsWith('task/task:load'))).toEqual(['task/task:load {"tab":"2"}'])
+    // a tab page is one page whatever it was opened with: its address is its path
+    expect(stack.current()?.url).toBe('/pages/tabBar/task/task')
+    await stack.reLaunch('/pages/tabBar/user/user?from=%E6%88%91')
+    expect(log.at(-2)).toBe('user/user:load {"from":"我"}')
+    expect(stack.current()?.url).toBe('/pages/tabBar/user/user')
+  })
+
   it('replaces the top page; a tab page beneath stays', async () => {
     const { stack } = makeStack()
     await stack.switchTab('/pages/tabBar/index/index')

@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { asked, openTask } from './fixtures'
+import { asked, openTask, TASK } from './fixtures'
+import { createHarness } from '../harness'
+import taskPage from '../../src/pages/tabBar/task/task'
 import { priceText } from '../../src/pages/tabBar/task/task.records'
 import { inviteRowEnd } from '../../src/pages/tabBar/task/task.invite'
 import { settings } from '../../src/app/settings'
@@ -48,6 +50,18 @@ describe('the tab choice', () => {
     page.changetab(1)
     page.onShow()
     expect(page.data.tab).toBe(1)
+  })
+
+  it('opened with the query tab=2 it shows "娱乐中心"; a later switch with another query keeps it', async () => {
+    const h = await createHarness({ signIn: true })
+    const page = await h.open(taskPage, TASK, { tab: 2 })
+    await h.settle()
+    expect(page.data.tablist[page.data.tab].name).toBe('娱乐中心')
+    // the query's choice went through the stored key, which the first show has used up
+    expect(h.platform.storage.get('task.tab')).toBe(0)
+    await h.open('pages/tabBar/index/index')
+    await h.open(taskPage, TASK, { tab: 0 })
+    expect(page.data.tab).toBe(2)
   })
 
   it.each([
