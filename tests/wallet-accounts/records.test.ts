@@ -92,22 +92,41 @@ describe('the deposit records', () => {
     expect(asked()).toHaveLength(3)
   })
 
-  it('a search starts every tab afresh with the text, so no tab mixes unfiltered rows with filtered ones', async () => {
+  it('a search empties and reloads only the shown tab; the other tabs keep their rows and ask with the searched text', async () => {
     const { h, page, asked } = await openRecords()
     page.changeTab(3)
     await h.settle()
     page.changeTab(0)
     await h.settle()
+    const before = page.data.navList[3].list.list.map((r) => r.ordersn)
+    const askedBefore = asked().length
     const wanted = depositStore.orders.find((o) => o.status === 4)!.ordersn
     page.data.ordersn = wanted
     page.search()
+    // the shown tab is emptied at once, then filled by the filtered answer
+    expect(page.data.navList[0].list.list).toEqual([])
+    expect(page.data.navList[0].loaded).toBe(false)
     await h.settle()
-    expect(asked().at(-1)).toEqual({ ordersn: wanted, order_type: 0, page: 1 })
+    expect(asked().slice(askedBefore)).toEqual([{ ordersn: wanted, order_type: 0, page: 1 }])
     expect(page.data.navList[0].list.list.map((r) => r.ordersn)).toEqual([wanted])
+    // a tab loaded before keeps what it holds and is not asked again
     page.changeTab(3)
     await h.settle()
-    expect(asked().at(-1)).toEqual({ ordersn: wanted, status: '3,4', order_type: 0, page: 1 })
-    expect(page.data.navList[3].list.list.map((r) => r.ordersn)).toEqual([wanted])
+    expect(page.data.navList[3].list.list.map((r) => r.ordersn)).toEqual(before)
+    expect(page.data.navList[3].loaded).toBe(true)
+    expect(asked()).toHaveLength(askedBefore + 1)
+    // a tab never shown asks its first page with the searched text
+    page.changeTab(2)
+    await h.settle()
+    expect(asked().at(-1)).toEqual({ ordersn: wanted, status: 2, order_type: 0, page: 1 })
+  })
+
+  it('text typed but not searched goes with no request', async () => {
+    const { h, page, asked } = await openRecords()
+    page.data.ordersn = 'SD-HALF'
+    page.changeTab(1)
+    await h.settle()
+    expect(asked().at(-1)).toEqual({ ordersn: '', status: 1, order_type: 0, page: 1 })
   })
 
   it('the answer for an earlier search is dropped', async () => {

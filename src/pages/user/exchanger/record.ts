@@ -1,8 +1,9 @@
 // "转入交易记录": the shopper's deposit orders in four tabs by state, each
-// with its own paged list, and a search by order number. A search starts
-// every tab afresh with the new text (the shown one at once, the others when
-// next shown), and answers for an earlier text are dropped. An order that
-// still waits for its proof leads back into the older flow's proof step.
+// with its own paged list, and a search by order number. A search empties and
+// reloads the shown tab (a late answer for it is dropped); the other tabs keep
+// what they hold, and every later page of every tab is asked with the text
+// searched last. An order that still waits for its proof leads back into the
+// older flow's proof step.
 import { reactive } from 'vue'
 import { definePage } from '../../../app/page'
 import { createPagedList, type PagedList, type PagedListState } from '../../../common/pagedList'
@@ -23,19 +24,21 @@ export default definePage((ctx) => {
   const data = reactive({
     tabCurrentIndex: 0,
     navList: [] as RecordTab[],
-    /** the search text, sent with every request of every tab */
+    /** the search box's text */
     ordersn: '',
+    /** the text of the last search, sent with every request of every tab */
+    searched: '',
     contentText: RECORD_FOOTER,
   })
 
-  function tabList(index: number, search: string): PagedList<RecordRow> {
+  function tabList(index: number): PagedList<RecordRow> {
     const tab = RECORD_TABS[index]
     const list: PagedList<RecordRow> = createPagedList<RecordRow>({
       api: $api,
       method: 'post',
       request: (page) => ({
         url: '/quavishop/user/flashList',
-        data: { ordersn: search, ...(tab.status === undefined ? {} : { status: tab.status }), order_type: 0, page },
+        data: { ordersn: data.searched, ...(tab.status === undefined ? {} : { status: tab.status }), order_type: 0, page },
       }),
       read: recordRow,
       status: 'more',
@@ -49,13 +52,10 @@ export default definePage((ctx) => {
     return list
   }
 
-  /** Every tab afresh, with the search text as it is now. */
-  function buildTabs(): void {
-    const search = data.ordersn
-    data.navList = RECORD_TABS.map((t, i) => {
-      lists[i] = tabList(i, search)
-      return { text: t.text, list: lists[i].state, loaded: false }
-    })
+  /** Tab `index` empty, at page 1, waiting to be loaded. */
+  function freshTab(index: number): RecordTab {
+    lists[index] = tabList(index)
+    return { text: RECORD_TABS[index].text, list: lists[index].state, loaded: false }
   }
 
   /** The shown tab's first page when it has none, else its next one; nothing while loading or complete. */
@@ -75,7 +75,7 @@ export default definePage((ctx) => {
     helpIcon: $quavishop.appstc('/img/icon-wenhao.png'),
     onLoad(query: Record<string, string>) {
       data.tabCurrentIndex = startTab(query.status)
-      buildTabs()
+      data.navList = RECORD_TABS.map((_t, i) => freshTab(i))
       loadData()
     },
     onReachBottom() {
@@ -93,7 +93,9 @@ export default definePage((ctx) => {
     },
     /** the search box's confirm key and its "搜索" */
     search() {
-      buildTabs()
+      data.searched = data.ordersn
+      const i = data.tabCurrentIndex
+      data.navList[i] = freshTab(i)
       loadData()
     },
     /** "去提交": the order becomes the current one and its proof opens */
