@@ -5,6 +5,12 @@ import vue from 'eslint-plugin-vue'
 import prettier from 'eslint-config-prettier'
 import globals from 'globals'
 
+const SCREEN_UNIT_MESSAGE = 'Only style sheets convert "rpx": write a length in screen units in code with screenUnits() of src/common/units.ts.'
+const SCREEN_UNIT_SELECTORS = [
+  { selector: 'Literal[value=/rpx/]', message: SCREEN_UNIT_MESSAGE },
+  { selector: 'TemplateElement[value.raw=/rpx/]', message: SCREEN_UNIT_MESSAGE },
+]
+
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', 'e2e/artifacts/**', 'src/components.d.ts'] },
   js.configs.recommended,
@@ -35,6 +41,15 @@ export default tseslint.config(
       'vue/no-v-html': 'off',
       // a view's `page` prop is its page's logic: binding its data record (v-model) is how a view works
       'vue/no-mutating-props': 'off',
+    },
+  },
+  {
+    // "rpx" is converted in style sheets only: a length in an inline style or a style the code writes would be dropped
+    files: ['src/**/*.ts', 'src/**/*.vue'],
+    rules: {
+      'no-restricted-syntax': ['error', ...SCREEN_UNIT_SELECTORS],
+      'vue/no-restricted-syntax': ['error', ...SCREEN_UNIT_SELECTORS],
+      'vue/no-restricted-static-attribute': ['error', { key: 'style', value: '/rpx/', message: SCREEN_UNIT_MESSAGE }],
     },
   },
   prettier,

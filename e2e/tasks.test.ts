@@ -175,6 +175,9 @@ describe('the daily sign-in and the pet room in Chromium', () => {
     await openShown(page, SIGNIN)
     await page.waitForSelector(on(SIGNIN, '[data-test=streak-line]:has-text("今天签到可得2.5")'))
     expect(await page.textContent(on(SIGNIN, '[data-test=score]'))).toContain('贡献值：520')
+    // the goal step's marker is sized in screen units: 47 × 39 of 750 on a 375-px phone
+    const marker = await page.locator(on(SIGNIN, '.quavi-steps__circle')).boundingBox()
+    expect([marker?.width, marker?.height].map((n) => Math.round((n ?? 0) * 2))).toEqual([47, 39])
     await snap(page, 'signin')
     const missed = new Date()
     missed.setDate(missed.getDate() - 5)
@@ -206,6 +209,15 @@ describe('the daily sign-in and the pet room in Chromium', () => {
     await openShown(page, 'pages/user/task')
     await page.waitForSelector(on('pages/user/task', '[data-test=bubble]'))
     expect(await page.locator(on('pages/user/task', '[data-test=bubble]')).count()).toBe(3)
+    // each bubble stands where the server places it, in screen units (750 to the 375-px width)
+    const places = await page
+      .locator(on('pages/user/task', '[data-test=bubble]'))
+      .evaluateAll((els) => els.map((e) => [Math.round((e as HTMLElement).offsetLeft), Math.round((e as HTMLElement).offsetTop)]))
+    expect(places).toEqual([
+      [45, 60],
+      [280, 45],
+      [300, 165],
+    ])
     expect(await page.textContent(on('pages/user/task', '[data-test=video-row]'))).toContain('今日: 0/5')
     // the coins float for as long as the room shows
     await shot(page, 'pet-room')

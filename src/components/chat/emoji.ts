@@ -3,7 +3,7 @@
 // known phrase as its picture. The pictures are the app's own files
 // (public/static/emoji/), addressed relative to the app.
 import table from '../../static/json/emoji.json'
-import { units } from '../quaviProduct/spacing'
+import { screenUnits } from '../../common/units'
 
 export interface EmoticonRecord {
   phrase: string
@@ -84,7 +84,7 @@ const RUN = /\[[^()|[\]]*\]/g
  */
 export function replaceEmoji(text: unknown): string {
   const escaped = escapeText(typeof text === 'string' ? text : '')
-  const width = units(EMOJI_INLINE_UNITS)
+  const width = screenUnits(EMOJI_INLINE_UNITS)
   const pictured = escaped.replace(RUN, (run) => {
     const icon = iconOf(run)
     return icon ? `<img class="chat-emoji" src="${escapeText(icon)}" alt="${run}" style="width:${width};height:${width};vertical-align:middle">` : run

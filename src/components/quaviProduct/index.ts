@@ -6,5 +6,5 @@ import QuaviPrice from './QuaviPrice.vue'
 
 export { QuaviProduct, QuaviLoadMore, QuaviSortBar, QuaviPinnedSort, QuaviPrice }
 export type { GoodsCardRecord } from './types'
-export { gridSpacing, units, SPACED_STYLES, type GridSpacing } from './spacing'
+export { gridSpacing, SPACED_STYLES, type GridSpacing } from './spacing'
 export default QuaviProduct

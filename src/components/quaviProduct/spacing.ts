@@ -28,8 +28,3 @@ export function gridSpacing(style: unknown): GridSpacing {
   if (!(SPACED_STYLES as readonly string[]).includes(style)) return { outer: 0, inner: 0, below: 0 }
   return { outer: g, inner: g / 2, below: g }
 }
-
-/** A length in the 750-unit screen measure as a CSS length. */
-export function units(n: number): string {
-  return n === 0 ? '0' : `${+((n * 100) / 750).toFixed(5)}vw`
-}

@@ -11,7 +11,7 @@ import { SIGN_IN_PAGE } from '../../common/quavishop'
 import { isRecord, numberOf, textOf } from '../../common/guards'
 import { failureText } from '../../common/request'
 import { uploadFiles, uploadMessage } from '../../common/upload'
-import { units } from '../../components/quaviProduct/spacing'
+import { screenUnits } from '../../common/units'
 import {
   copyMessage,
   readChatMessage,
@@ -210,7 +210,7 @@ const chatPage = definePage((ctx) => {
     avatarOf: (r: ChatMessage) => $quavishop.oss(r.form.avatar, 100, 100, 2, 'avatar'),
     dateOf: (r: ChatMessage) => $quavishop.timeToChat(r.createtime),
     pictureOf: (url: string, w = 0, h = 0) => $quavishop.oss(url, w, h),
-    voiceWidth: (length: number) => units(6 * length),
+    voiceWidth: (length: number) => screenUnits(6 * length),
     orderCard,
     stateText,
     previewImage(url: string) {

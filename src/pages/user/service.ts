@@ -9,7 +9,7 @@ import { SIGN_IN_PAGE } from '../../common/quavishop'
 import { numberOf, textOf } from '../../common/guards'
 import { prepareHtml } from '../../common/html'
 import { uploadFiles } from '../../common/upload'
-import { units } from '../../components/quaviProduct/spacing'
+import { screenUnits } from '../../common/units'
 import { copyMessage, type ChatBodyType, type ContentOf } from '../../components/chat/message'
 import { emojiData, replaceEmoji } from '../../components/chat/emoji'
 import { pictureBox, sendPictures, setPicSize } from '../../components/chat/picture'
@@ -183,7 +183,7 @@ const servicePage = definePage((ctx) => {
     serviceAvatar: (r: ServiceRecord) => (r.form.hasAvatar ? $quavishop.oss(r.form.avatar) : $quavishop.appstc('/common/logo.png')),
     dateOf: (r: ServiceRecord) => $quavishop.timeToChat(r.createtime),
     pictureOf: (url: string) => $quavishop.oss(url),
-    voiceWidth: (length: number) => units(6 * length),
+    voiceWidth: (length: number) => screenUnits(6 * length),
     previewImage(url: string) {
       const list = data.msgImgList
       platform.media.previewImage(list, Math.max(0, list.indexOf($quavishop.oss(url))))

@@ -2,6 +2,7 @@
 // calendar marks.
 import { isRecord, listOf, numberOf, textOf } from '../../../common/guards'
 import type { StepOption } from '../../../components/quaviSteps'
+import { screenUnits } from '../../../common/units'
 
 export interface SigninData {
   signin: boolean
@@ -27,7 +28,7 @@ const DAYS = ['1天', '2天', '3天', '4天', '5天', '6天', '7天', '8天']
 export function stepsAtStart(goal: string): StepOption[] {
   return [
     ...DAYS.map((title, i) => ({ title, desc: START_REWARDS[i] })),
-    { title: '7天+', desc: '+4', circle: goal, circleStyle: { width: '47rpx', height: '39rpx' } },
+    { title: '7天+', desc: '+4', circle: goal, circleStyle: { width: screenUnits(47), height: screenUnits(39) } },
   ]
 }
 
