@@ -33,7 +33,11 @@ afterAll(async () => {
 beforeEach(async () => {
   await resetStandIn()
   await p.page.goto(baseUrl())
-  await p.page.evaluate(() => localStorage.clear())
+  await p.page.evaluate(() => {
+    // a shopper who has started the app before: the privacy consent stays
+    localStorage.clear()
+    localStorage.setItem('has_read_privacy', '1')
+  })
 })
 
 describe('account pages in Chromium', () => {

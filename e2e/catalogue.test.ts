@@ -1,7 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import { announceUpdate, baseUrl, nextFrame, openShown, shot, signInDemo, usePhone, waitForAnimations, waitForTop } from './helpers'
 
-const p = usePhone({ freshErrors: true })
+const p = usePhone({ freshErrors: true, firstStart: true })
 
 const active = '.pq-window--active'
 

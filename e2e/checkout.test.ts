@@ -44,7 +44,11 @@ const LINES = [
 async function filledCart(page: Page): Promise<void> {
   await resetStandIn()
   await page.goto(baseUrl())
-  await page.evaluate(() => localStorage.clear())
+  await page.evaluate(() => {
+    // a shopper who has started the app before: the privacy consent stays
+    localStorage.clear()
+    localStorage.setItem('has_read_privacy', '1')
+  })
   await signInDemo(page)
   await openShown(page, CART)
   await page.evaluate((lines) => {

@@ -15,12 +15,24 @@ export async function setFault(path: string, fault: Record<string, unknown> | nu
   await fetch(new URL('api/__standin/fault', baseUrl()), { method: 'POST', body: JSON.stringify({ path, ...(fault ?? {}) }) })
 }
 
+/** Keeps the privacy consent in the phone page's storage, as a phone that has started before holds it. */
+export async function giveConsent(page: Page): Promise<void> {
+  // an empty document of the app's origin, so that nothing of the app starts meanwhile
+  const blank = new URL('__e2e_blank', baseUrl()).toString()
+  await page.route(blank, (r) => r.fulfill({ contentType: 'text/html', body: '<!doctype html>' }))
+  await page.goto(blank)
+  await page.evaluate(() => localStorage.setItem('has_read_privacy', '1'))
+  await page.unroute(blank)
+}
+
 /**
  * The phone page of a test file: before its tests the stand-in is reset and a
  * browser started with one phone page, after them both are closed. With
  * `freshErrors` the errors collected so far are dropped before each test.
+ * The phone has given the privacy consent before, unless `firstStart` asks for
+ * a phone that starts the app for the first time.
  */
-export function usePhone(options: { freshErrors?: boolean } = {}): PhonePage {
+export function usePhone(options: { freshErrors?: boolean; firstStart?: boolean } = {}): PhonePage {
   let browser: Browser | undefined
   let phone: PhonePage | undefined
   const opened = () => {
@@ -31,6 +43,7 @@ export function usePhone(options: { freshErrors?: boolean } = {}): PhonePage {
     await resetStandIn()
     browser = await launchBrowser()
     phone = await phonePage(browser)
+    if (!options.firstStart) await giveConsent(phone.page)
   })
   if (options.freshErrors) {
     beforeEach(() => {

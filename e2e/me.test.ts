@@ -9,7 +9,11 @@ const on = (route: string, sel = '') => `.pq-window--active[data-route="${route}
 
 async function signOutInBrowser(page: Page): Promise<void> {
   if (!page.url().startsWith(baseUrl())) await page.goto(baseUrl())
-  await page.evaluate(() => localStorage.clear())
+  await page.evaluate(() => {
+    // a shopper who has started the app before: the privacy consent stays
+    localStorage.clear()
+    localStorage.setItem('has_read_privacy', '1')
+  })
 }
 
 async function noToast(page: Page): Promise<void> {

@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest'
-import { baseUrl, loadAddress, openRoute, shot, usePhone, waitForTop } from './helpers'
+import type { Page } from 'playwright-core'
+import { baseUrl, loadAddress, openRoute, openShown, shot, usePhone, waitForAnimations, waitForTop } from './helpers'
 import { routes, tabBar, entryPage } from '../src/app/routes'
 
-const p = usePhone()
+const p = usePhone({ firstStart: true })
 
 describe('the shell in Chromium', () => {
   it('opens on the home tab, closes the splash and switches through the five tabs', async () => {
@@ -55,5 +56,53 @@ describe('the shell in Chromium', () => {
     await p.page.waitForSelector('.van-toast:has-text("页面不存在")')
     expect(await p.page.evaluate(() => window.__pelquor!.stack.current()!.route.path)).toBe('pages/user/help')
     expect(await p.page.textContent('body')).toContain('页面不存在')
+  })
+})
+
+describe('the privacy consent of a first start in Chromium', () => {
+  /** Whether a script the page has loaded holds the privacy popup. */
+  const popupCodeLoaded = (page: Page) =>
+    page.evaluate(async () => {
+      const scripts = performance
+        .getEntriesByType('resource')
+        .map((e) => e.name)
+        .filter((n) => n.endsWith('.js'))
+      const texts = await Promise.all(scripts.map((s) => fetch(s).then((r) => r.text())))
+      return texts.some((t) => t.includes('data-privacy-popup'))
+    })
+  const popup = '[data-privacy-popup]'
+
+  it('is asked over a deep link on a fresh phone; declining asks again at the next start, agreeing never again', async () => {
+    const page = p.page
+    await page.evaluate(() => localStorage.clear())
+    await openRoute(page, 'pages/product/goods?id=1')
+    await page.waitForSelector(popup)
+    // the goods page itself does not wait for the answer
+    await page.waitForSelector('.pq-window--active[data-route="pages/product/goods"] [data-test="title"]:has-text("悦米 Note 12")')
+    await page.waitForSelector('#splash', { state: 'detached', timeout: 15000 })
+    await waitForAnimations(page)
+    await shot(page, 'consent-deep-link')
+    // "暂不使用": a phone would leave the app, a browser says it cannot; nothing is kept
+    await page.click(`${popup} .nox-popup__button--decline`)
+    await page.waitForSelector('.van-notify:has-text("浏览器中无法退出应用")')
+    await page.waitForSelector(popup, { state: 'hidden' })
+    expect(await page.evaluate(() => localStorage.getItem('has_read_privacy'))).toBeNull()
+    await openRoute(page, 'pages/product/goods?id=1')
+    await page.waitForSelector(popup)
+    await page.click(`${popup} .nox-popup__button--agree`)
+    await page.waitForSelector(popup, { state: 'hidden' })
+    expect(await page.evaluate(() => localStorage.getItem('has_read_privacy'))).toBe('1')
+    // the next start asks nothing, and its deep link loads none of the popup's code
+    await openRoute(page, 'pages/product/goods?id=1')
+    await page.waitForSelector('.pq-window--active[data-route="pages/product/goods"] [data-test="title"]:has-text("悦米 Note 12")')
+    await page.waitForSelector('#splash', { state: 'detached', timeout: 15000 })
+    expect(await page.locator(popup).count()).toBe(0)
+    expect(await popupCodeLoaded(page)).toBe(false)
+    expect(p.errors).toEqual([])
+  })
+
+  it('opens a tab page on the tab its address asks for', async () => {
+    await openShown(p.page, 'pages/tabBar/task/task?tab=2')
+    await p.page.waitForSelector('.pq-window--active[data-route="pages/tabBar/task/task"] .van-tab--active:has-text("娱乐中心")')
   })
 })

@@ -179,6 +179,14 @@ describe('the daily sign-in and the pet room in Chromium', () => {
     const marker = await page.locator(on(SIGNIN, '.quavi-steps__circle')).boundingBox()
     expect([marker?.width, marker?.height].map((n) => Math.round((n ?? 0) * 2))).toEqual([47, 39])
     await snap(page, 'signin')
+    // the calendar opens at this month and shows it to its last day
+    const inView = await page.evaluate(() => {
+      const body = document.querySelector('.pq-window--active .van-calendar__body')!.getBoundingClientRect()
+      const month = [...document.querySelectorAll('.pq-window--active .van-calendar__month')].at(-1)!
+      const last = [...month.querySelectorAll('.van-calendar__day')].at(-1)!.getBoundingClientRect()
+      return last.top >= body.top && last.bottom <= body.bottom + 1
+    })
+    expect(inView).toBe(true)
     const missed = new Date()
     missed.setDate(missed.getDate() - 5)
     // the calendar runs from the first day of last month: its months in order

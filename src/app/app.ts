@@ -14,6 +14,7 @@ import type { PageContext, PageFrame, PageInstance, PageModule } from './page'
 import type { RouteEntry } from './routes'
 import type { Query } from './query'
 import { settings } from './settings'
+import { createConsent, type Consent } from '../common/consent'
 
 export interface AppServices {
   platform: Platform
@@ -23,6 +24,8 @@ export interface AppServices {
   methods: PageMethods
   stack: PageStack
   im: ImLink
+  /** the privacy consent of the first start */
+  consent: Consent
 }
 
 export interface AppOptions {
@@ -37,6 +40,7 @@ export interface AppOptions {
 export function createAppServices(platform: Platform, options: AppOptions): AppServices {
   const im = new ImLink()
   const chats = createChatCache(platform.storage)
+  const consent = createConsent(platform)
   // the store, the request client, the utility object and the page methods read each other
   // lazily (inside callbacks that run after all of them are made), so each is a const made once
   const $api = createApi({
@@ -56,7 +60,7 @@ export function createAppServices(platform: Platform, options: AppOptions): AppS
     onUnloaded: options.onUnloaded,
     onError: options.onError ?? ((where, e) => console.error(`[page] ${where}`, e)),
     instantiate(mod: PageModule, route: RouteEntry, query: Query, frame: PageFrame): PageInstance {
-      const ctx: PageContext = { route, query, frame, $api, $quavishop, store, platform, methods }
+      const ctx: PageContext = { route, query, frame, $api, $quavishop, store, platform, methods, consent }
       const logic = mod.create(ctx)
       // the global methods sit under the page's own members, which take their place
       return Object.assign({}, methods, logic, { route: route.path, options: query }) as unknown as PageInstance
@@ -64,5 +68,5 @@ export function createAppServices(platform: Platform, options: AppOptions): AppS
   })
   const $quavishop: Quavishop = createQuavishop({ platform, stack, im, chats, isLogin: () => store.state.user.isLogin === true })
   const methods: PageMethods = createPageMethods($quavishop)
-  return { platform, store, $api, $quavishop, methods, stack, im }
+  return { platform, store, $api, $quavishop, methods, stack, im, consent }
 }

@@ -5,6 +5,7 @@ import type { Query } from './query'
 import type { ApiClient } from '../common/request'
 import type { Quavishop } from '../common/quavishop'
 import type { PageMethods } from '../common/pageMethods'
+import type { Consent } from '../common/consent'
 import type { AppStore } from '../store/deps'
 import type { Platform } from '../platform/types'
 
@@ -62,6 +63,8 @@ export interface PageContext extends PageContextBase {
   platform: Platform
   /** the global page methods, for a page that calls them from its own logic */
   methods: PageMethods
+  /** the privacy consent: what it covers waits for it */
+  consent: Consent
 }
 
 export interface PageModule<T extends PageLogic = PageLogic> {

@@ -58,7 +58,7 @@ export async function start(el: string): Promise<AppServices> {
   const token = typeof stored === 'string' ? stored : ''
   if (!opening) warmHome(app.$api, token, (path) => preloadPicture(app.$quavishop.oss(path, ...HOME_BANNER)))
   else if (opening.route.path === 'pages/product/goods') warmGoods(app.$api, token, opening.query, (path) => preloadPicture(app.$quavishop.oss(path, 400, 0)))
-  const vue = createApp(App, { stack: app.stack, statusBar: platform.device.statusBarHeight })
+  const vue = createApp(App, { stack: app.stack, statusBar: platform.device.statusBarHeight, askConsent: !app.consent.given() })
   vue.provide(APP_SERVICES, app)
   vue.config.errorHandler = (err, _inst, info) => console.error('[view]', info, err)
   vue.mount(el)
@@ -69,7 +69,7 @@ export async function start(el: string): Promise<AppServices> {
   // the update check and the message link start once the first screen has painted, from a chunk of their own
   void afterFirstScreen()
     .then(() => import('../app/launch.later'))
-    .then((m) => m.launchLater(app.store, app))
+    .then((m) => m.launchLater(app.store, app, app.consent))
   await yieldToBrowser()
   await startAddressSync(app.stack, platform.dialogs)
   return app

@@ -150,6 +150,6 @@ export async function createHarness(options: HarnessOptions = {}): Promise<Harne
     fault: (path, f) => setFault(path, f),
   }
   if (options.signIn) h.signIn()
-  if (options.launch) launch(app.store, app)
+  if (options.launch) launch(app.store, app, app.consent)
   return h
 }

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { createHarness } from '../harness'
 import signinPage from '../../src/pages/user/signin/signin'
 import { marksOf, readSignin, timestampToTime } from '../../src/pages/user/signin/signin.records'
-import { calendarRange, markFormatter } from '../../src/pages/user/signin/signin.calendar'
+import { calendarRange, markFormatter, monthRows } from '../../src/pages/user/signin/signin.calendar'
 import { findUser } from '../../server/data/users'
 import { daysAgo, signedDays } from '../../server/data/signin'
 import { replaceRoute } from '../../server/core'
@@ -53,6 +53,22 @@ describe('the sign-in state', () => {
     expect(format({ date: new Date(2024, 2, 5), text: 5 })).toMatchObject({ bottomInfo: '已签' })
     expect(format({ date: new Date(2024, 2, 6), text: 6 }).bottomInfo).toBeUndefined()
     expect(calendarRange(new Date(2024, 2, 15))).toEqual({ min: new Date(2024, 1, 1), max: new Date(2024, 2, 31) })
+  })
+})
+
+describe('the calendar grid', () => {
+  it.each([
+    ['January 2027 (from a Friday, 31 days)', new Date(2027, 0, 20), 6],
+    ['December 2026 (from a Tuesday)', new Date(2026, 11, 1), 5],
+    ['February 2026 (from a Sunday, 28 days)', new Date(2026, 1, 28), 4],
+    ['May 2026 (from a Friday, 31 days)', new Date(2026, 4, 31), 6],
+  ])('%s takes %s rows', (_n, month, rows) => {
+    expect(monthRows(month)).toBe(rows)
+  })
+
+  it('counts from the first day of the week it is given', () => {
+    // February 2026 starts on a Sunday: weeks from Monday put it in a row of its own
+    expect(monthRows(new Date(2026, 1, 1), 1)).toBe(5)
   })
 })
 

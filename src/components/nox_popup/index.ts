@@ -1,5 +1,4 @@
 import NoxPopup from './NoxPopup.vue'
 
 export { NoxPopup }
-export { hasAgreed, agree } from './consent'
 export default NoxPopup

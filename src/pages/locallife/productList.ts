@@ -90,8 +90,8 @@ export function goodsRequest(index_i: number | string, sortIndex: number, page: 
   }
 }
 
-export function createLocalLifeList(ctx: Pick<PageContext, '$api' | 'platform' | 'methods'>) {
-  const { $api, platform, methods } = ctx
+export function createLocalLifeList(ctx: Pick<PageContext, '$api' | 'platform' | 'methods' | 'consent'>) {
+  const { $api, platform, methods, consent } = ctx
   const list: PagedList<LocalGoodsCard> = createPagedList<LocalGoodsCard>({
     api: $api,
     request: (page) => goodsRequest(data.index_i, data.productSort.current, page),
@@ -121,9 +121,9 @@ export function createLocalLifeList(ctx: Pick<PageContext, '$api' | 'platform' |
 
   const self = {
     data,
-    /** the first build of the list: position, categories and goods, side by side */
+    /** the first build of the list: position, categories and goods, side by side (the position once the privacy consent is given) */
     start() {
-      self.getLocation()
+      consent.whenGiven(() => void self.getLocation())
       self.getCategory()
       self.loadlikeData()
     },

@@ -1,7 +1,8 @@
 // The home tab: header with search and scan, banners, headline notices, the
 // invite ticker, and a goods feed narrowed by category tabs and ordered by
-// sort tabs, page by page. It also hosts the announcement popup, the privacy
-// consent (not on Android) and the update dialog.
+// sort tabs, page by page. It also hosts the announcement popup and the update
+// dialog; the privacy consent (not on Android) is asked by the shell at the
+// first start, whatever page opens first.
 import { reactive } from 'vue'
 import { definePage } from '../../../app/page'
 import { moneyUnit } from '../../../app/settings'
