@@ -199,3 +199,34 @@ describe('the look of the landed pages in Chromium', () => {
     expect(p.errors).toEqual([])
   })
 })
+
+describe('one theme for tab lines and ledgers in Chromium', () => {
+  const GREEN = 'rgb(7, 193, 96)'
+  const colourOf = (sel: string) => p.page.$eval(sel, (e) => getComputedStyle(e).color)
+
+  it('draws every tab line and the newest parcel step in the red, and every ledger in one pair of colours', async () => {
+    await signInDemo(p.page)
+    for (const route of ['pages/user/order/order?type=0', 'pages/user/exchanger/record', 'pages/tabBar/task/task']) {
+      await openShown(p.page, route)
+      await p.page.waitForSelector(`${active} .van-tabs__line`)
+      expect(await p.page.$eval(`${active} .van-tabs__line`, (e) => getComputedStyle(e).backgroundColor)).toBe(RED)
+    }
+    await openShown(p.page, 'pages/user/order/logistics?id=909')
+    await p.page.waitForSelector(`${active} [data-test="event"]`)
+    expect(await p.page.$eval(`${active} .logi__mark--hot`, (e) => getComputedStyle(e).backgroundColor)).toBe(RED)
+    expect(await colourOf(`${active} [data-test="event"] .logi__context`)).toBe(RED)
+    for (const route of [
+      'pages/user/money/money',
+      'pages/user/money/score',
+      'pages/user/money_consume_log/money_consume_log',
+      'pages/user/locallife/money_log',
+    ]) {
+      await openShown(p.page, route)
+      await p.page.waitForSelector(`${active} [data-test="amount"]:text-matches("^-")`)
+      expect([route, await colourOf(`${active} [data-test="amount"]:text-matches("^[+]")`)]).toEqual([route, RED])
+      expect([route, await colourOf(`${active} [data-test="amount"]:text-matches("^-")`)]).toEqual([route, GREEN])
+    }
+    await shot(p.page, 'looks-ledger')
+    expect(p.errors).toEqual([])
+  })
+})
