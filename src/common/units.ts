@@ -19,3 +19,11 @@ export function screenUnits(units: number | string): string {
   if (!Number.isFinite(n) || n === 0) return '0'
   return `${+((n * 100) / SCREEN_UNITS).toFixed(5)}vw`
 }
+
+/** A length in screen units inside a style text: its number, written in the sheets' own unit. */
+const SCREEN_LENGTH = /(-?(?:\d+\.?\d*|\.\d+))rpx\b/g
+
+/** A style text (a server's, a designer's) with every length in screen units turned into a CSS length. */
+export function screenStyleText(text: string): string {
+  return text.replace(SCREEN_LENGTH, (_m, n: string) => screenUnits(n))
+}

@@ -2,6 +2,7 @@
 // never meets a missing field, and the helpers every block widget shares.
 import { isRecord, textOf } from '../../common/guards'
 import { allowedStyle } from '../../common/styleAllowlist'
+import { screenStyleText } from '../../common/units'
 import type { Quavishop } from '../../common/quavishop'
 
 export type Oss = Quavishop['oss']
@@ -70,7 +71,8 @@ const cssName = (name: string) => name.replace(/[A-Z]/g, (c) => '-' + c.toLowerC
 
 /**
  * The designer's style record as an inline style, through the allowlist that
- * server HTML passes (`allowedStyle`): text values as written, numbers as px;
+ * server HTML passes (`allowedStyle`): text values as written (lengths in screen
+ * units converted, since only style sheets convert them), numbers as px;
  * anything else (records, lists, names that are no CSS name, properties or
  * values the allowlist refuses) is left out, so a block cannot lie over the app
  * or fetch a picture from elsewhere.
@@ -79,7 +81,7 @@ export function blockStyle(style: Record<string, unknown>): Record<string, strin
   const out: Record<string, string> = {}
   for (const [name, value] of Object.entries(style)) {
     if (!STYLE_NAME.test(name)) continue
-    const text = typeof value === 'number' && Number.isFinite(value) ? `${value}px` : typeof value === 'string' ? value.trim() : ''
+    const text = typeof value === 'number' && Number.isFinite(value) ? `${value}px` : typeof value === 'string' ? screenStyleText(value.trim()) : ''
     const prop = cssName(name).toLowerCase()
     if (allowedStyle(prop, text)) out[prop] = text
   }
