@@ -201,7 +201,9 @@ describe('the look of the landed pages in Chromium', () => {
 })
 
 describe('one theme for tab lines and ledgers in Chromium', () => {
-  const GREEN = 'rgb(7, 193, 96)'
+  // the red and the green where they are text: deep enough to read on white
+  const RED_TEXT = 'rgb(220, 10, 32)'
+  const GREEN_TEXT = 'rgb(6, 125, 62)'
   const colourOf = (sel: string) => p.page.$eval(sel, (e) => getComputedStyle(e).color)
 
   it('draws every tab line and the newest parcel step in the red, and every ledger in one pair of colours', async () => {
@@ -214,7 +216,7 @@ describe('one theme for tab lines and ledgers in Chromium', () => {
     await openShown(p.page, 'pages/user/order/logistics?id=909')
     await p.page.waitForSelector(`${active} [data-test="event"]`)
     expect(await p.page.$eval(`${active} .logi__mark--hot`, (e) => getComputedStyle(e).backgroundColor)).toBe(RED)
-    expect(await colourOf(`${active} [data-test="event"] .logi__context`)).toBe(RED)
+    expect(await colourOf(`${active} [data-test="event"] .logi__context`)).toBe(RED_TEXT)
     for (const route of [
       'pages/user/money/money',
       'pages/user/money/score',
@@ -223,8 +225,8 @@ describe('one theme for tab lines and ledgers in Chromium', () => {
     ]) {
       await openShown(p.page, route)
       await p.page.waitForSelector(`${active} [data-test="amount"]:text-matches("^-")`)
-      expect([route, await colourOf(`${active} [data-test="amount"]:text-matches("^[+]")`)]).toEqual([route, RED])
-      expect([route, await colourOf(`${active} [data-test="amount"]:text-matches("^-")`)]).toEqual([route, GREEN])
+      expect([route, await colourOf(`${active} [data-test="amount"]:text-matches("^[+]")`)]).toEqual([route, RED_TEXT])
+      expect([route, await colourOf(`${active} [data-test="amount"]:text-matches("^-")`)]).toEqual([route, GREEN_TEXT])
     }
     await shot(p.page, 'looks-ledger')
     expect(p.errors).toEqual([])
