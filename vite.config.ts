@@ -210,6 +210,9 @@ export default defineConfig({
         test: {
           name: 'unit',
           include: ['tests/**/*.test.ts'],
+          // a test that opens a page loads that page's modules the first time: beside a hundred other
+          // files on a busy machine that alone may take longer than 5 s (speed is the benchmarks' business)
+          testTimeout: 15000,
           benchmark: { include: ['tests/**/*.bench.ts'] },
           environment: 'node',
           server: { deps: { inline: ['vant'] } },
