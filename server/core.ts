@@ -76,11 +76,14 @@ export function route(path: string, handler: Handler): void {
   handlers.set(path.toLowerCase(), handler)
 }
 
-/** Tests: puts a handler in a path's place; answers the function that puts the earlier one back. */
-export function replaceRoute(path: string, handler: Handler): () => void {
+/**
+ * Tests: puts a handler in a path's place (handed the earlier one, to change
+ * its answer); answers the function that puts the earlier one back.
+ */
+export function replaceRoute(path: string, handler: (ctx: HandlerContext, earlier?: Handler) => unknown): () => void {
   const key = path.toLowerCase()
   const before = handlers.get(key)
-  handlers.set(key, handler)
+  handlers.set(key, (ctx) => handler(ctx, before))
   return () => {
     if (before) handlers.set(key, before)
     else handlers.delete(key)

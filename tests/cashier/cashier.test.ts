@@ -7,6 +7,7 @@ import { UNKNOWN_PAYMENT_TEXT } from '../../src/common/moneyAction'
 import { createUser, findUser } from '../../server/data/users'
 import { findOrder } from '../../server/data/orders'
 import { handle } from '../../server'
+import { replaceRoute } from '../../server/core'
 import { moneyOf, stateOf, typePassword, unpaidOrder } from './fixtures'
 
 type Cashier = PageOf<typeof payPage>
@@ -197,6 +198,35 @@ describe('the balance check', () => {
     page.onPay()
     await h.settle()
     expect(modals(h)).toEqual([['', '请选择支付方式']])
+  })
+})
+
+describe('the balance after a payment is the server\'s', () => {
+  it.each([
+    ['the payment answers the balance and the amount paid', false, '999.00', 0],
+    ['the payment answers nothing, so the balance is asked', true, '0.01', 1],
+  ])('a crafted price of 0.01: %s', async (_n, silent, resultPrice, balanceAsks) => {
+    const h = await createHarness({ signIn: true })
+    const real = unpaidOrder('999.00')
+    const restore = replaceRoute(PAYMENT, async (ctx, earlier) => {
+      const answer = await earlier!(ctx)
+      return silent ? null : answer
+    })
+    try {
+      const { page } = await cashier({ data: [{ ...real, price: '0.01' }] }, h)
+      // the cashier shows what it was handed
+      expect(page.data.price).toBe('0.01')
+      const asks = asked(h, BALANCE).length
+      await pay(h, page)
+      expect(asked(h, BALANCE).length - asks).toBe(balanceAsks)
+    } finally {
+      restore()
+    }
+    expect(moneyOf()).toBe('289.5000')
+    expect(user(h).money).toBe('289.5000')
+    // the result page shows what the server says was paid, where it says it
+    expect(h.paths()).toEqual([ROUTE, 'pages/page/success'])
+    expect(h.top().options).toMatchObject({ price: resultPrice })
   })
 })
 
