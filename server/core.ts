@@ -55,12 +55,15 @@ export function respond(res: ServerResponse): unknown {
 /**
  * 'noAnswer' drops the request before any handler runs; 'lostAnswer' runs the
  * handler, keeps what it changed and then drops the answer (the server did
- * the work, the phone never heard of it).
+ * the work, the phone never heard of it); 'accept' answers an accepted
+ * envelope carrying `data` (null when absent) without running the handler.
  */
-export type FaultKind = 'refuse' | 'status500' | 'notJson' | 'noAnswer' | 'lostAnswer' | 'slow'
+export type FaultKind = 'refuse' | 'status500' | 'notJson' | 'noAnswer' | 'lostAnswer' | 'slow' | 'accept'
 export interface Fault {
   kind: FaultKind
   msg?: string
+  /** the payload, for 'accept' */
+  data?: unknown
   /** ms, for 'slow' */
   delay?: number
   /** how many requests it affects; unlimited when absent */
@@ -151,6 +154,8 @@ export async function handle(req: ServerRequest): Promise<ServerResponse> {
       case 'lostAnswer':
         await dispatch(req)
         return { status: 0, noAnswer: true }
+      case 'accept':
+        return { status: 200, body: ok(fault.data ?? null) }
       case 'slow':
         break
     }

@@ -66,9 +66,7 @@ export function outcomeUnknown(res: RequestFailure): boolean {
 export function createMoneyAction(app: Services, options: MoneyActionOptions) {
   const state = reactive<MoneyActionState>({ busy: false, unknown: false, checked: true })
   const unknownText = options.unknownText ?? UNKNOWN_PAYMENT_TEXT
-  const refused =
-    options.refused ??
-    ((res: RequestFailure) => app.platform.dialogs.toast({ title: failureText(res), icon: 'none' }))
+  const refused = options.refused ?? ((res: RequestFailure) => app.platform.dialogs.toast({ title: failureText(res), icon: 'none' }))
 
   async function recheck(): Promise<void> {
     try {

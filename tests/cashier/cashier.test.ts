@@ -201,7 +201,7 @@ describe('the balance check', () => {
   })
 })
 
-describe('the balance after a payment is the server\'s', () => {
+describe("the balance after a payment is the server's", () => {
   it.each([
     ['the payment answers the balance and the amount paid', false, '999.00', 0],
     ['the payment answers nothing, so the balance is asked', true, '0.01', 1],

@@ -250,7 +250,9 @@ export default definePage((ctx) => {
       delive: Math.max(0, bcadd(numberOf(order.delive), data.payNum)),
     })
     const ids = Array.isArray(data.order_id) ? data.order_id.join(',') : data.order_id
-    $quavishop.to(pagePath(RESULT_PAGE, { type: 'pay', order_type: data.order_type, zm: data.zm, ordersn: data.order_no, price: paid || data.price, order_id: ids }))
+    $quavishop.to(
+      pagePath(RESULT_PAGE, { type: 'pay', order_type: data.order_type, zm: data.zm, ordersn: data.order_no, price: paid || data.price, order_id: ids }),
+    )
   }
 
   return {
