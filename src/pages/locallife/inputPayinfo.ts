@@ -5,6 +5,7 @@
 // cleared after every try and when the page closes.
 import { computed, reactive } from 'vue'
 import { definePage } from '../../app/page'
+import { moneyName } from '../../app/settings'
 import { isRecord, textOf } from '../../common/guards'
 import { createMoneyAction, rereadMoney, UNKNOWN_PAYMENT_TEXT } from '../../common/moneyAction'
 import { BAD_CODE_TEXT, QRCODE_KEY, readStoredCode, type StoredCode } from './inputPayinfo.code'
@@ -84,8 +85,8 @@ export default definePage((ctx) => {
     unknownLine: computed(() => {
       const s = payment.state
       if (!s.unknown) return ''
-      if (s.busy) return UNKNOWN_PAYMENT_TEXT + '，正在核对余额'
-      return s.checked ? `${UNKNOWN_PAYMENT_TEXT}，当前余额 ${textOf((store.state.user as { money?: unknown }).money)}` : UNKNOWN_PAYMENT_TEXT
+      if (s.busy) return `${UNKNOWN_PAYMENT_TEXT}，正在核对${moneyName()}`
+      return s.checked ? `${UNKNOWN_PAYMENT_TEXT}，当前${moneyName()} ${textOf((store.state.user as { money?: unknown }).money)}` : UNKNOWN_PAYMENT_TEXT
     }),
   })
 
