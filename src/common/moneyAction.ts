@@ -30,7 +30,7 @@
 // (`unknown`, until the next send).
 import { reactive } from 'vue'
 import type { PageContext } from '../app/page'
-import { isRecord, textOf } from './guards'
+import { isRecord } from './guards'
 import { failureText, type RequestFailure, type RequestOptions, type RequestOutcome } from './request'
 
 export const UNKNOWN_PAYMENT_TEXT = '支付结果未知，请稍后在记录中查看'
@@ -130,17 +130,14 @@ export function createMoneyAction(app: Services, options: MoneyActionOptions) {
   }
 }
 
-/** The balance texts "1288.50", "-3", "0.0000". */
-const BALANCE = /^-?\d+(\.\d+)?$/
-
 /**
  * Reads the shopper's balance again ("/quavishop/user/getUser") into the user
- * store; answers whether it answered.
+ * store, which keeps only a decimal text; answers whether it answered.
  */
 export async function rereadMoney(ctx: Pick<PageContext, '$api' | 'store'>): Promise<boolean> {
   const res = await ctx.$api.post<unknown>({ url: '/quavishop/user/getUser', data: {}, fail: () => undefined })
   if (!res.ok) return false
-  const money = isRecord(res.data) ? textOf(res.data.money).trim() : ''
-  if (BALANCE.test(money)) ctx.store.commit('user/setUserInfo', { money })
+  const money = isRecord(res.data) ? res.data.money : undefined
+  if (money !== undefined && money !== '') ctx.store.commit('user/setUserInfo', { money })
   return true
 }
