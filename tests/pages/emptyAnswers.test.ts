@@ -107,22 +107,24 @@ describe.each(ASKING)('$route', (p) => {
 })
 
 // pages drawn from their query alone
-describe.each([
+const FROM_QUERY = [
   { route: 'pages/user/coupon/details', module: couponPage, view: CouponView, queries: [{ data: 'null' }, { data: '7' }, {}], full: { data: '{"id":1,"name":"满100减10"}' } },
   { route: 'pages/user/exchanger/feedback', module: depositResultPage, view: DepositResultView, queries: [{}, { type: 'maybe' }], full: { type: 'true' } },
   { route: 'pages/user/setting/privacy', module: privacyPage, view: PrivacyView, queries: [{}], full: null },
-])('$route', (p) => {
+]
+
+describe.each(FROM_QUERY)('$route', (p) => {
   it.each(p.queries)('the query %j shows the empty state and a way back', async (query) => {
     const h = await createHarness()
     const w = await draw(h, { ...p, query })
     expect(expectEmptyWithBack(h, w).exists()).toBe(true)
   })
+})
 
-  it.runIf(p.full)('a query that holds something shows no empty state', async () => {
-    const h = await createHarness()
-    const w = await draw(h, { ...p, query: p.full ?? {} })
-    expect(w.find('[data-test="empty"]').exists()).toBe(false)
-  })
+it.each(FROM_QUERY.filter((p) => p.full))('$route: a query that holds something shows no empty state', async (p) => {
+  const h = await createHarness()
+  const w = await draw(h, { ...p, query: p.full ?? {} })
+  expect(w.find('[data-test="empty"]').exists()).toBe(false)
 })
 
 it('offers no way back from a page with none below', async () => {
