@@ -6,7 +6,7 @@
 //
 // A page makes one per action and sends the action's request through it:
 //
-//   const pay = createMoneyAction(ctx, { recheck: () => readBalance(ctx) })
+//   const pay = createMoneyAction(ctx, { recheck: () => rereadBalance(ctx.$api, ctx.store) })
 //   const res = await pay.post({ url: PAYMENT_URL, data: body })
 //   if (!res?.ok) return
 //
@@ -128,16 +128,4 @@ export function createMoneyAction(app: Services, options: MoneyActionOptions) {
     ready,
     post,
   }
-}
-
-/**
- * Reads the shopper's balance again ("/quavishop/user/getUser") into the user
- * store, which keeps only a decimal text; answers whether it answered.
- */
-export async function rereadMoney(ctx: Pick<PageContext, '$api' | 'store'>): Promise<boolean> {
-  const res = await ctx.$api.post<unknown>({ url: '/quavishop/user/getUser', data: {}, fail: () => undefined })
-  if (!res.ok) return false
-  const money = isRecord(res.data) ? res.data.money : undefined
-  if (money !== undefined && money !== '') ctx.store.commit('user/setUserInfo', { money })
-  return true
 }

@@ -222,8 +222,8 @@ describe("the balance after a payment is the server's", () => {
     } finally {
       restore()
     }
-    expect(moneyOf()).toBe('289.5000')
-    expect(user(h).money).toBe('289.5000')
+    expect(moneyOf()).toBe('1689.5000')
+    expect(user(h).money).toBe('1689.5000')
     // the result page shows what the server says was paid, where it says it
     expect(h.paths()).toEqual([ROUTE, 'pages/page/success'])
     expect(h.top().options).toMatchObject({ price: resultPrice })

@@ -4,6 +4,7 @@
 import { describe, expect, it } from 'vitest'
 import { createHarness, type Harness } from '../harness'
 import { UNKNOWN_PAYMENT_TEXT } from '../../src/common/moneyAction'
+import { BALANCE_PATH } from '../../src/common/balance'
 import payPage from '../../src/pages/user/money/pay'
 import localPayPage, { PAYMENT_URL } from '../../src/pages/locallife/inputPayinfo'
 import pointsPage, { TO_POINTS_URL, UNKNOWN_TO_POINTS_TEXT } from '../../src/pages/user/locallife/locallife_money2money'
@@ -54,7 +55,7 @@ const ACTIONS: Action[] = [
   {
     name: 'the cashier',
     path: '/quavishop/pay/payment',
-    reread: ['/quavishop/pay/getBalance'],
+    reread: [BALANCE_PATH],
     text: UNKNOWN_PAYMENT_TEXT,
     server: serverMoney,
     async open(h) {
@@ -75,7 +76,7 @@ const ACTIONS: Action[] = [
   {
     name: 'the local-life payment',
     path: PAYMENT_URL,
-    reread: [GET_USER],
+    reread: [BALANCE_PATH],
     text: UNKNOWN_PAYMENT_TEXT,
     server: serverMoney,
     async open(h) {
@@ -168,7 +169,7 @@ const ACTIONS: Action[] = [
   {
     name: 'the paid lucky draw',
     path: RAFFLE_PATH + 'buy_raffle',
-    reread: [GET_USER, RAFFLE_PATH + 'get_raffling'],
+    reread: [BALANCE_PATH, RAFFLE_PATH + 'get_raffling'],
     text: UNKNOWN_DRAW_TEXT,
     server: serverMoney,
     async open(h) {

@@ -7,7 +7,8 @@ import { computed, reactive } from 'vue'
 import { definePage } from '../../app/page'
 import { moneyName } from '../../app/settings'
 import { isRecord, textOf } from '../../common/guards'
-import { createMoneyAction, rereadMoney, UNKNOWN_PAYMENT_TEXT } from '../../common/moneyAction'
+import { rereadBalance } from '../../common/balance'
+import { createMoneyAction, UNKNOWN_PAYMENT_TEXT } from '../../common/moneyAction'
 import { BAD_CODE_TEXT, QRCODE_KEY, readStoredCode, type StoredCode } from './inputPayinfo.code'
 import { isPayable, payFigures, twoDecimals } from './inputPayinfo.fee'
 
@@ -54,7 +55,7 @@ export default definePage((ctx) => {
   let stored: StoredCode = { kind: 'none' }
   let asking = false
   // a payment whose answer was lost is read back from the balance before another try
-  const payment = createMoneyAction(ctx, { recheck: () => rereadMoney(ctx) })
+  const payment = createMoneyAction(ctx, { recheck: () => rereadBalance($api, store, () => undefined) })
 
   const data = reactive({
     qrcode: null as string | null,
