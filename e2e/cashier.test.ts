@@ -58,13 +58,18 @@ async function unpaidOrder(page: Page): Promise<number> {
   return items[0].order_id
 }
 
-async function dialogSays(page: Page, text: string | RegExp) {
+/** Waits for the dialog saying `text` (titled "错误" for a refusal, "提示" for an unknown outcome), closes it and answers its title. */
+async function dialogSays(page: Page, text: string | RegExp): Promise<string> {
   const dialog = page.locator('.van-dialog').filter({ hasText: text })
   await dialog.waitFor()
-  expect(await dialog.locator('.van-dialog__header').textContent()).toBe('错误')
+  const title = (await dialog.locator('.van-dialog__header').textContent()) ?? ''
+  expect(['错误', '提示']).toContain(title)
   await page.click('.van-dialog__confirm')
   await page.waitForSelector('.van-dialog', { state: 'hidden' })
+  return title
 }
+
+const UNKNOWN = '支付结果未知，请稍后在记录中查看'
 
 describe('the cashier in Chromium', () => {
   it('pays an order made at order confirmation and shows the result', async () => {
@@ -118,10 +123,10 @@ describe('the cashier in Chromium', () => {
     const serverBefore = await balance(page)
     const price = (await page.textContent(`${cashier} [data-test="price"]`))!.trim()
     try {
-      // dropped before the server saw it (every resend too): nothing paid, the no-answer text
+      // dropped before the server saw it (every resend too): nothing paid, but the phone cannot know
       await setFault('/quavishop/pay/payment', { kind: 'noAnswer' })
       await payWith(page, '123456')
-      await dialogSays(page, '请求异常,请稍后重试')
+      expect(await dialogSays(page, UNKNOWN)).toBe('提示')
       expect(await balance(page)).toBe(serverBefore)
       await shot(page, 'cashier-no-answer')
 
@@ -130,11 +135,14 @@ describe('the cashier in Chromium', () => {
       await setFault('/quavishop/pay/payment', { kind: 'lostAnswer', times: 1 })
       await page.tap(`${cashier} [data-test="pay"]`)
       await typeOnKeypad(page, '123456')
-      await dialogSays(page, /请求异常,请稍后重试|订单已支付或已关闭,无需重复支付/)
+      const title = await dialogSays(page, new RegExp(`${UNKNOWN}|订单已支付或已关闭,无需重复支付`))
+      // an unknown outcome reads the balance back: the phone then shows the server's
+      const server = await balance(page)
+      if (title === '提示') await page.waitForFunction((m) => String((window.__pelquor!.store.state.user as { money: string }).money) === m, server)
+      else expect(await money(page)).toBe(before)
     } finally {
       await setFault('/quavishop/pay/payment', null)
     }
-    expect(await money(page)).toBe(before)
     expect(cents(serverBefore) - cents(await balance(page))).toBe(cents(price))
 
     // the shopper tries again: refused, charged once

@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest'
 import QRCode from 'qrcode'
-import { baseUrl, openShown, shot, signInDemo, usePhone, waitForAnimations, waitForTop } from './helpers'
+import { baseUrl, openShown, setFault, shot, signInDemo, usePhone, waitForAnimations, waitForTop } from './helpers'
 
 const p = usePhone({ freshErrors: true })
 const tab = '.pq-window--active[data-route="pages/tabBar/localLife/index"]'
@@ -157,6 +157,40 @@ describe('paying a local merchant in Chromium', () => {
     await shot(p.page, 'locallife-paid')
     await p.page.click(`${pay} [data-test="done"]`)
     await waitForTop(p.page, 'pages/tabBar/index/index')
+    expect(p.errors).toEqual([])
+  })
+})
+
+describe('a local-life payment without an answer in Chromium', () => {
+  it('says the outcome is not known, reads the balance back and only then lets the shopper try again', async () => {
+    const page = p.page
+    const code = JSON.stringify({ shop_id: 2, type: 'locallife' })
+    await page.evaluate((c) => localStorage.setItem('qrcode.info', JSON.stringify(c)), code)
+    await openShown(page, 'pages/locallife/inputPayinfo')
+    await page.waitForSelector(`${pay} [data-test="shopname"]:has-text("山野鲜果园")`)
+    await page.fill(`${pay} [data-test="money"]`, '10')
+    const keyboard = (which: string) => `.van-popup[data-keyboard="${which}"]`
+    await page.click(`${pay} [data-test="pay"]`)
+    for (const [which, digits] of [['password', '123456'], ['captcha', '1234']]) {
+      await page.waitForSelector(`${keyboard(which)} .van-number-keyboard`, { state: 'visible' })
+      for (const d of digits) await page.tap(`${keyboard(which)} .van-key:text-is("${d}")`)
+      if (which === 'captcha') await setFault('/quavishop/locallife/payment', { kind: 'noAnswer' })
+      await page.tap(`${keyboard(which)} .van-key:text-is("确定")`)
+    }
+    try {
+      await page.waitForSelector('.van-dialog:has-text("支付结果未知，请稍后在记录中查看")')
+      await page.click('.van-dialog__confirm')
+      const line = await page.waitForSelector(`${pay} [data-test="unknown"]:has-text("当前余额")`)
+      expect(await line.textContent()).toContain(await money())
+      await page.waitForSelector('.van-dialog', { state: 'hidden' })
+      await waitForAnimations(page)
+      await shot(page, 'locallife-pay-unknown')
+    } finally {
+      await setFault('/quavishop/locallife/payment', null)
+    }
+    // read back: the form may be sent again
+    await page.click(`${pay} [data-test="pay"]`)
+    await page.waitForSelector(`${keyboard('password')} .van-number-keyboard`, { state: 'visible' })
     expect(p.errors).toEqual([])
   })
 })

@@ -270,8 +270,8 @@ describe('the road of a purchase in Chromium', () => {
 
     it.each([
       ['a refusal', { kind: 'refuse', msg: '支付通道维护中', times: 1 }, /支付通道维护中/],
-      ['a dropped connection', { kind: 'noAnswer' }, /请求异常,请稍后重试/],
-      ['the answer lost after paying', { kind: 'lostAnswer', times: 1 }, /请求异常,请稍后重试|订单已支付或已关闭,无需重复支付/],
+      ['a dropped connection', { kind: 'noAnswer' }, /支付结果未知，请稍后在记录中查看/],
+      ['the answer lost after paying', { kind: 'lostAnswer', times: 1 }, /支付结果未知，请稍后在记录中查看|订单已支付或已关闭,无需重复支付/],
     ])('charges once after %s at payment', async (name, fault, text) => {
       const page = p.page
       await atCheckout(page)

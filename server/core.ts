@@ -55,12 +55,15 @@ export function respond(res: ServerResponse): unknown {
 /**
  * 'noAnswer' drops the request before any handler runs; 'lostAnswer' runs the
  * handler, keeps what it changed and then drops the answer (the server did
- * the work, the phone never heard of it).
+ * the work, the phone never heard of it); 'accept' answers an accepted
+ * envelope carrying `data` (null when absent) without running the handler.
  */
-export type FaultKind = 'refuse' | 'status500' | 'notJson' | 'noAnswer' | 'lostAnswer' | 'slow'
+export type FaultKind = 'refuse' | 'status500' | 'notJson' | 'noAnswer' | 'lostAnswer' | 'slow' | 'accept'
 export interface Fault {
   kind: FaultKind
   msg?: string
+  /** the payload, for 'accept' */
+  data?: unknown
   /** ms, for 'slow' */
   delay?: number
   /** how many requests it affects; unlimited when absent */
@@ -76,11 +79,14 @@ export function route(path: string, handler: Handler): void {
   handlers.set(path.toLowerCase(), handler)
 }
 
-/** Tests: puts a handler in a path's place; answers the function that puts the earlier one back. */
-export function replaceRoute(path: string, handler: Handler): () => void {
+/**
+ * Tests: puts a handler in a path's place (handed the earlier one, to change
+ * its answer); answers the function that puts the earlier one back.
+ */
+export function replaceRoute(path: string, handler: (ctx: HandlerContext, earlier?: Handler) => unknown): () => void {
   const key = path.toLowerCase()
   const before = handlers.get(key)
-  handlers.set(key, handler)
+  handlers.set(key, (ctx) => handler(ctx, before))
   return () => {
     if (before) handlers.set(key, before)
     else handlers.delete(key)
@@ -148,6 +154,8 @@ export async function handle(req: ServerRequest): Promise<ServerResponse> {
       case 'lostAnswer':
         await dispatch(req)
         return { status: 0, noAnswer: true }
+      case 'accept':
+        return { status: 200, body: ok(fault.data ?? null) }
       case 'slow':
         break
     }

@@ -78,5 +78,6 @@ route('/quavishop/pay/payment', (ctx) => {
     o.paymenttime = paidAt
     o.pay.actual_payment = o.pay.price
   }
-  return null
+  // what was paid and the balance left, so the phone never works either out itself
+  return { price: total.toFixed(2), balance: u.money }
 })

@@ -3,15 +3,18 @@ import { createHarness, type Harness } from '../harness'
 import payPage from '../../src/pages/user/money/pay'
 import type { PageOf } from '../../src/app/page'
 import { NO_ANSWER_TEXT } from '../../src/common/request'
+import { UNKNOWN_PAYMENT_TEXT } from '../../src/common/moneyAction'
 import { createUser, findUser } from '../../server/data/users'
 import { findOrder } from '../../server/data/orders'
 import { handle } from '../../server'
+import { replaceRoute } from '../../server/core'
 import { moneyOf, stateOf, typePassword, unpaidOrder } from './fixtures'
 
 type Cashier = PageOf<typeof payPage>
 const ROUTE = 'pages/user/money/pay'
 const PAYMENT = '/quavishop/pay/payment'
 const SMS = '/quavishop/pay/send_payment_sms_captcha'
+const BALANCE = '/quavishop/pay/getBalance'
 
 async function cashier(query: Record<string, unknown>, h?: Harness) {
   h ??= await createHarness({ signIn: true })
@@ -117,9 +120,9 @@ describe('a merged payment', () => {
     expect(user(h).money).toBe('2688.2000')
     expect(orderCounters(h)).toMatchObject({ pay: before.pay - 2, delive: before.delive + 2 })
     const result = h.top()
-    expect(result.options).toMatchObject({ ordersn: '合并支付 2个订单', price: '0.3', zm: '1', order_id: `${b.order_id},${a.order_id}` })
-    // the result page takes the amount and asks the address of both orders
-    expect(result.data).toMatchObject({ price: '0.3', order_id: `${b.order_id},${a.order_id}` })
+    // the result page takes the amount the server says was paid and asks the address of both orders
+    expect(result.options).toMatchObject({ ordersn: '合并支付 2个订单', price: '0.30', zm: '1', order_id: `${b.order_id},${a.order_id}` })
+    expect(result.data).toMatchObject({ price: '0.30', order_id: `${b.order_id},${a.order_id}` })
 
     // what the me tab's refresh answers agrees with the phone
     const me = await handle({
@@ -198,6 +201,35 @@ describe('the balance check', () => {
   })
 })
 
+describe("the balance after a payment is the server's", () => {
+  it.each([
+    ['the payment answers the balance and the amount paid', false, '999.00', 0],
+    ['the payment answers nothing, so the balance is asked', true, '0.01', 1],
+  ])('a crafted price of 0.01: %s', async (_n, silent, resultPrice, balanceAsks) => {
+    const h = await createHarness({ signIn: true })
+    const real = unpaidOrder('999.00')
+    const restore = replaceRoute(PAYMENT, async (ctx, earlier) => {
+      const answer = await earlier!(ctx)
+      return silent ? null : answer
+    })
+    try {
+      const { page } = await cashier({ data: [{ ...real, price: '0.01' }] }, h)
+      // the cashier shows what it was handed
+      expect(page.data.price).toBe('0.01')
+      const asks = asked(h, BALANCE).length
+      await pay(h, page)
+      expect(asked(h, BALANCE).length - asks).toBe(balanceAsks)
+    } finally {
+      restore()
+    }
+    expect(moneyOf()).toBe('1689.5000')
+    expect(user(h).money).toBe('1689.5000')
+    // the result page shows what the server says was paid, where it says it
+    expect(h.paths()).toEqual([ROUTE, 'pages/page/success'])
+    expect(h.top().options).toMatchObject({ price: resultPrice })
+  })
+})
+
 describe('refusals', () => {
   it('shows a wrong password in "错误", clears it, keeps the code and pays on the next try without a new code', async () => {
     const h = await createHarness({ signIn: true })
@@ -220,32 +252,34 @@ describe('refusals', () => {
     expect(h.paths()).toEqual([ROUTE, 'pages/page/success'])
   })
 
-  it('says "请求异常,请稍后重试" when no answer came and moves nothing', async () => {
+  it('says the outcome is not known when no answer came, reads the balance again and moves nothing', async () => {
     const h = await createHarness({ signIn: true })
     const item = unpaidOrder('20.00')
     const { page } = await cashier({ data: [item] }, h)
     const before = { ...orderCounters(h) }
+    const balances = asked(h, BALANCE).length
     h.fault(PAYMENT, { kind: 'noAnswer', times: 1 })
     await pay(h, page)
-    expect(modals(h)).toEqual([['错误', NO_ANSWER_TEXT]])
+    expect(modals(h)).toEqual([['提示', UNKNOWN_PAYMENT_TEXT]])
+    expect(asked(h, BALANCE)).toHaveLength(balances + 1)
     expect(user(h).money).toBe('2688.5000')
     expect(orderCounters(h)).toEqual(before)
     expect(stateOf(item.order_id)).toBe(1)
     expect(page.data.disabled).toBe(false)
   })
 
-  it('charges once when the answer is lost after the server paid: the retry is refused', async () => {
+  it('charges once when the answer is lost after the server paid: the balance is read back and the retry refused', async () => {
     const h = await createHarness({ signIn: true })
     const item = unpaidOrder('100.00')
     const { page } = await cashier({ data: [item] }, h)
     const before = { ...orderCounters(h) }
     h.fault(PAYMENT, { kind: 'lostAnswer', times: 1 })
     await pay(h, page)
-    expect(modals(h)).toEqual([['错误', NO_ANSWER_TEXT]])
+    expect(modals(h)).toEqual([['提示', UNKNOWN_PAYMENT_TEXT]])
     expect(stateOf(item.order_id)).toBe(2)
     expect(moneyOf()).toBe('2588.5000')
-    // the phone heard nothing, so it moved nothing
-    expect(user(h).money).toBe('2688.5000')
+    // the phone heard nothing of the payment, but it read the balance back
+    expect(user(h).money).toBe('2588.5000')
     expect(orderCounters(h)).toEqual(before)
 
     await pay(h, page)

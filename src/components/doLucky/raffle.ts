@@ -5,14 +5,17 @@
 // is drawn or paid for it then, and a draw the server has already decided is
 // told at once, since its wheel will never stop. A decided draw is read back
 // into the shown balance: the paid draw's cost and a prize of points are on it
-// at once.
+// at once. A paid draw whose answer was lost reads the balance and the winners
+// again before another can start.
 import { reactive } from 'vue'
 import type { AppServices } from '../../app/app'
 import { isRecord, listOf, numberOf, textOf } from '../../common/guards'
 import { rereadBalance } from '../../common/balance'
+import { createMoneyAction } from '../../common/moneyAction'
 import type { WheelItem } from '../luckyDraw'
 
 export const RAFFLE_PATH = '/quavishop/userraffle/'
+export const UNKNOWN_DRAW_TEXT = '抽奖结果未知，请稍后在我的抽奖记录中查看'
 
 export interface RaffleRecord {
   id: number
@@ -67,7 +70,18 @@ export function createRaffle(app: Pick<AppServices, '$api' | '$quavishop' | 'pla
     busy: false,
   })
 
-  const draw = (kind: 'free_raffle' | 'buy_raffle') => $api.post({ url: RAFFLE_PATH + kind, data: { raffle_id: state.raffle.id } })
+  // a paid draw is money spent: its lost answer is read back from the balance and the winners
+  const bought = createMoneyAction(app, {
+    unknownText: UNKNOWN_DRAW_TEXT,
+    recheck: async () => {
+      const [money] = await Promise.all([rereadBalance($api, store, () => undefined), p.loadRaffle()])
+      return money
+    },
+  })
+  const draw = async (kind: 'free_raffle' | 'buy_raffle') => {
+    const request = { url: RAFFLE_PATH + kind, data: { raffle_id: state.raffle.id } }
+    return kind === 'free_raffle' ? $api.post(request) : ((await bought.post(request)) ?? { ok: false as const, data: null })
+  }
   /** the panel has gone */
   let disposed = false
   /** the server has decided the draw and the wheel turns to it */
@@ -100,7 +114,7 @@ export function createRaffle(app: Pick<AppServices, '$api' | '$quavishop' | 'pla
     },
     /** "onDraw" of the wheel: the server decides the kind of draw and the prize */
     async onDraw(callback: (index: number) => void): Promise<void> {
-      if (state.busy) return
+      if (state.busy || !bought.ready()) return
       state.busy = true
       try {
         const need = await $api.post({ url: RAFFLE_PATH + 'check_need', data: { raffle_id: state.raffle.id } })

@@ -21,6 +21,8 @@ export default definePage((ctx) => {
     /** the advert's web address, when it has one the web view may show */
     url: '',
     loaded: false,
+    /** the answer holds neither a web address nor content */
+    empty: false,
     /** the frame's page has loaded */
     frameLoaded: false,
     progressColour: ADVERT_PROGRESS_COLOUR,
@@ -39,6 +41,7 @@ export default definePage((ctx) => {
           // only a web page opens in the frame; any other address is ignored and the content shows
           data.url = isWebAddress(a.url) ? a.url.trim() : ''
           data.loaded = true
+          data.empty = !data.url && !data.content.trim()
           frame.setTitle(a.title)
         },
       })

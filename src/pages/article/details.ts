@@ -17,6 +17,8 @@ export default definePage((ctx) => {
     record: null as ArticleRecord | null,
     /** the content, prepared for showing */
     content: '',
+    /** the answer holds no content to show */
+    empty: false,
     get progress() {
       return progress.state.value
     },
@@ -34,6 +36,7 @@ export default definePage((ctx) => {
           const record = readArticle(res)
           data.record = record
           data.content = prepareHtml(record.content, { oss: (p, w, h) => $quavishop.oss(p, w, h) })
+          data.empty = !data.content.trim()
           progress.answered()
         },
       })

@@ -5,7 +5,10 @@
 // cleared after every try and when the page closes.
 import { computed, reactive } from 'vue'
 import { definePage } from '../../app/page'
+import { moneyName } from '../../app/settings'
 import { isRecord, textOf } from '../../common/guards'
+import { rereadBalance } from '../../common/balance'
+import { createMoneyAction, UNKNOWN_PAYMENT_TEXT } from '../../common/moneyAction'
 import { BAD_CODE_TEXT, QRCODE_KEY, readStoredCode, type StoredCode } from './inputPayinfo.code'
 import { isPayable, payFigures, twoDecimals } from './inputPayinfo.fee'
 
@@ -50,8 +53,9 @@ export default definePage((ctx) => {
   const { $api, $quavishop, platform, store, frame } = ctx
   const toast = (title: string) => platform.dialogs.toast({ title, icon: 'none' })
   let stored: StoredCode = { kind: 'none' }
-  let paying = false
   let asking = false
+  // a payment whose answer was lost is read back from the balance before another try
+  const payment = createMoneyAction(ctx, { recheck: () => rereadBalance($api, store, () => undefined) })
 
   const data = reactive({
     qrcode: null as string | null,
@@ -64,7 +68,10 @@ export default definePage((ctx) => {
     captcha: { visible: false, text: '' },
     /** the stored scan is no merchant code */
     badCode: false,
-    paying: false,
+    /** the payment runs, or its lost answer is being read back */
+    get paying() {
+      return payment.state.busy
+    },
     paid: null as PaidReceipt | null,
   })
 
@@ -75,6 +82,13 @@ export default definePage((ctx) => {
     /** why this merchant cannot be paid, or "" */
     refusal: computed(() => (data.badCode ? BAD_CODE_TEXT : figures.value.refusal)),
     disabled: computed(() => !isPayable(data.payMoney) || data.paying),
+    /** after a payment of unknown outcome: so it says, with the balance read back */
+    unknownLine: computed(() => {
+      const s = payment.state
+      if (!s.unknown) return ''
+      if (s.busy) return `${UNKNOWN_PAYMENT_TEXT}，正在核对${moneyName()}`
+      return s.checked ? `${UNKNOWN_PAYMENT_TEXT}，当前${moneyName()} ${textOf((store.state.user as { money?: unknown }).money)}` : UNKNOWN_PAYMENT_TEXT
+    }),
   })
 
   function clearSecrets(): void {
@@ -124,7 +138,7 @@ export default definePage((ctx) => {
       data.charges = f.charges
     },
     doPay() {
-      if (view.disabled) return
+      if (view.disabled || !payment.ready()) return
       if (stored.kind !== 'code') return toast(BAD_CODE_TEXT)
       if (!data.qrinfo) return toast(NO_MERCHANT_TEXT)
       if (figures.value.refusal) return toast(figures.value.refusal)
@@ -163,14 +177,12 @@ export default definePage((ctx) => {
     },
     /** the payment, on the code keyboard's confirm key */
     async captchaConfirm() {
-      if (paying) return
+      if (data.paying) return
       if (data.captcha.text.length !== CAPTCHA_LENGTH) return toast(INCOMPLETE_CAPTCHA)
       if (stored.kind !== 'code' || !data.qrinfo || !isPayable(data.payMoney)) {
         clearSecrets()
         return toast(NO_MERCHANT_TEXT)
       }
-      paying = true
-      data.paying = true
       const body = {
         qrcode: stored.code,
         money: String(data.payMoney).trim(),
@@ -179,10 +191,8 @@ export default definePage((ctx) => {
         captcha: data.captcha.text,
       }
       clearSecrets()
-      const res = await $api.post({ url: PAYMENT_URL, data: body, loadingTip: '支付中...' })
-      paying = false
-      data.paying = false
-      if (!res.ok) return
+      const res = await payment.post({ url: PAYMENT_URL, data: body, loadingTip: '支付中...' })
+      if (!res?.ok) return
       const answer = isRecord(res.data) ? res.data : {}
       const balance = textOf(answer.balance)
       if (balance) store.commit('user/setUserInfo', { money: balance })

@@ -22,6 +22,8 @@ export type ReferrerInfo = Record<(typeof REFERRER_FIELDS)[number]['key'], strin
 export default definePage((ctx) => {
   const data = reactive({
     user: null as ReferrerInfo | null,
+    /** the referrer's answer came */
+    answered: false,
     fields: computed((): ReferrerField[] => REFERRER_FIELDS.map((f) => ({ ...f, value: data.user?.[f.key] ?? '' })).filter((f) => f.value !== '')),
   })
   const page = {
@@ -34,6 +36,7 @@ export default definePage((ctx) => {
         url: '/quavishop/user/get_midinfo',
         data: {},
         success(d: unknown) {
+          data.answered = true
           if (!isRecord(d)) return void (data.user = null)
           data.user = { nickname: textOf(d.nickname), contact_mobile: textOf(d.contact_mobile), qq_no: textOf(d.qq_no), weixin_no: textOf(d.weixin_no) }
         },

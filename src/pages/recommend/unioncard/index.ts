@@ -29,6 +29,8 @@ export default definePage((ctx) => {
   const data = reactive({
     unionCards: [] as UnionCardOffer[],
     index: -1,
+    /** the offers have been answered */
+    answered: false,
     offer: computed((): UnionCardOffer | null => (data.index >= 0 ? (data.unionCards[data.index] ?? null) : null)),
   })
   const self = {
@@ -53,6 +55,7 @@ export default definePage((ctx) => {
           data.unionCards = listOf(d)
             .map(readOffer)
             .filter((o): o is UnionCardOffer => o !== null)
+          data.answered = true
           self.getTitle()
         },
         complete: () => done?.(),

@@ -3,12 +3,27 @@
 // zero. The count-down stops when the page closes; at zero the page replaces
 // itself with the timed-out result, and when another page lies above it (a
 // document in the web view) that waits until the proof page shows again.
+// A proof whose answer was lost is looked up among the deposit records before
+// it can be sent again: taken already, the page shows the accepted result.
 import { reactive } from 'vue'
 import type { PageContext } from '../../../app/page'
+import { isRecord, listOf, numberOf, textOf } from '../../../common/guards'
+import { createMoneyAction } from '../../../common/moneyAction'
 import { BAD_ORDER_TEXT, downTime, FEEDBACK_PAGE, storedOrder, type StoredFlashOrder } from './deposit'
 
 export const TIMED_OUT_PAGE = FEEDBACK_PAGE + '?type=false'
 export const ACCEPTED_PAGE = FEEDBACK_PAGE + '?type=true'
+export const RECORDS_URL = '/quavishop/user/flashList'
+export const UNKNOWN_PROOF_TEXT = '提交结果未知，请稍后在交易记录中查看'
+/** states of an order still waiting for its proof: waiting, timed out */
+const WAITING = [0, 4]
+
+/** The state of the order numbered `ordersn` in a records answer, or undefined when it is not there. */
+export function recordState(answer: unknown, ordersn: string): number | undefined {
+  const rows = isRecord(answer) ? listOf(answer.data) : []
+  const row = rows.find((r) => isRecord(r) && textOf(r.ordersn) === ordersn)
+  return isRecord(row) ? numberOf(row.status, -1) : undefined
+}
 const MAX_TIMER_MS = 2 ** 31 - 1
 
 export function createProof(ctx: PageContext) {
@@ -17,13 +32,34 @@ export function createProof(ctx: PageContext) {
     ordersn: null as StoredFlashOrder | null,
     /** ms the count-down starts from; 0 when no time is left */
     leftMs: 0,
-    /** the proof's request is running: "确认提交" waits */
-    busy: false,
+    /** the proof's request is running, or its lost answer is being looked up: "确认提交" waits */
+    get busy() {
+      return sending.state.busy
+    },
   })
   let timer: ReturnType<typeof setTimeout> | undefined
   let shown = true
   let expired = false
   let closed = false
+
+  function accepted(): void {
+    if (closed) return
+    closed = true
+    clearTimeout(timer)
+    $quavishop.rdir(ACCEPTED_PAGE)
+  }
+
+  const sending = createMoneyAction(ctx, {
+    unknownText: UNKNOWN_PROOF_TEXT,
+    async recheck() {
+      const sn = state.ordersn?.ordersn ?? ''
+      const res = await ctx.$api.post<unknown>({ url: RECORDS_URL, data: { ordersn: sn, order_type: 0, page: 1 }, fail: () => undefined })
+      if (!res.ok) return false
+      const status = recordState(res.data, sn)
+      if (status !== undefined && !WAITING.includes(status)) accepted()
+      return true
+    },
+  })
 
   function timeUp(): void {
     expired = true
@@ -70,25 +106,13 @@ export function createProof(ctx: PageContext) {
      */
     submit(url: string, body: Record<string, unknown>) {
       const order = state.ordersn
-      if (state.busy) return
+      if (!sending.ready()) return
       if (!order) {
         $quavishop.msg(BAD_ORDER_TEXT)
         return
       }
-      state.busy = true
-      void ctx.$api.post({
-        url,
-        data: { ...body, ordersn: order.ordersn },
-        success(res: unknown) {
-          if (res && !closed) {
-            closed = true
-            clearTimeout(timer)
-            $quavishop.rdir(ACCEPTED_PAGE)
-          }
-        },
-        complete() {
-          state.busy = false
-        },
+      void sending.post({ url, data: { ...body, ordersn: order.ordersn } }).then((res) => {
+        if (res?.ok && res.data) accepted()
       })
     },
   }

@@ -1,17 +1,20 @@
 // Revenue out as tokens to an outside address: the amount, its fee, the pay
 // password and an SMS code. The code button counts 60 s down after a sent
 // code and asks once at a time; the exchange is sent once; the pay password
-// is cleared after every try and when the page closes.
+// is cleared after every try and when the page closes. An exchange whose
+// answer was lost reads the revenue balance again before another can go.
 import { computed, reactive, watch } from 'vue'
 import { definePage } from '../../../app/page'
 import { isRecord } from '../../../common/guards'
 import { useCountdown } from '../../../common/countdown'
+import { createMoneyAction } from '../../../common/moneyAction'
 import { calcHandingfee } from './exchangeToken.fee'
 
 export const DEFAULTS_URL = '/locallife/Exchangetoken/default_withdraw'
 export const WITHDRAW_SMS_URL = '/locallife/Exchangetoken/withdraw_sms_captcha'
 export const WITHDRAW_URL = '/locallife/Exchangetoken/withdraw'
 export const LOCAL_MENU = '/pages/user/locallife/index'
+export const UNKNOWN_WITHDRAW_TEXT = '兑换结果未知，请稍后在营收余额日志中查看'
 
 export interface TokenExchangeForm {
   locallife_money: number | string
@@ -29,12 +32,15 @@ export default definePage((ctx) => {
   const { $api, $quavishop, platform, frame } = ctx
   const countdown = useCountdown()
   let asking = false
-  let sending = false
+  const withdraw = createMoneyAction(ctx, { unknownText: UNKNOWN_WITHDRAW_TEXT, recheck: async () => (await page.loadDefaults()).ok })
 
   const data = reactive({
     model: { locallife_money: 0, money: 0, handingfee: 0, rate: 5, mobile: '', paypwl: '', captcha: '' } as TokenExchangeForm,
     captchaButton: { text: '发送', interval: countdown.count },
-    sending: false,
+    /** the exchange runs, or its lost answer is being read back */
+    get sending() {
+      return withdraw.state.busy
+    },
     /** "兑换" waits for an amount above 0, the code, the address and the pay password */
     disabled: computed((): boolean => {
       const m = data.model
@@ -92,15 +98,11 @@ export default definePage((ctx) => {
       countdown.start()
     },
     async doWithdraw() {
-      if (sending || data.disabled) return
-      sending = true
-      data.sending = true
+      if (data.disabled || !withdraw.ready()) return
       const body = { ...data.model }
       data.model.paypwl = ''
-      const res = await $api.post({ url: WITHDRAW_URL, data: body, loadingTip: '兑换中...' })
-      sending = false
-      data.sending = false
-      if (!res.ok) return
+      const res = await withdraw.post({ url: WITHDRAW_URL, data: body, loadingTip: '兑换中...' })
+      if (!res?.ok) return
       void $quavishop.mmsg('提示', '兑换通证成功', true, LOCAL_MENU)
     },
   }

@@ -13,11 +13,19 @@ export function incomePicture(answer: unknown): string {
 }
 
 export default definePage((ctx) => {
-  const data = reactive({ src: '' })
+  /** `answered`: the code's answer came, whatever it held */
+  const data = reactive({ src: '', answered: false })
   return {
     data,
     onReady() {
-      void ctx.$api.post({ url: INCOME_QRCODE_URL, data: {}, success: (p) => void (data.src = incomePicture(p)) })
+      void ctx.$api.post({
+        url: INCOME_QRCODE_URL,
+        data: {},
+        success: (p) => {
+          data.src = incomePicture(p)
+          data.answered = true
+        },
+      })
     },
     save() {
       if (!data.src) return

@@ -1,21 +1,28 @@
 // Revenue into points: the revenue balance, an amount and a remark. The
 // exchange is asked once more in a dialog, sent once, and the page leaves on
-// success. The pull-down reads the balance again.
-import { reactive } from 'vue'
+// success. The pull-down reads the balance again, and so does an exchange
+// whose answer was lost, before another can be sent.
+import { reactive, ref } from 'vue'
 import { definePage } from '../../../app/page'
 import { isRecord, numberOf, textOf } from '../../../common/guards'
+import { createMoneyAction } from '../../../common/moneyAction'
 
 export const REVENUE_URL = '/locallife/Money2money/get_locallife_money'
 export const TO_POINTS_URL = '/locallife/Money2money/locallife_money2money'
 export const TO_POINTS_QUESTION = '转入之后无法撤回，您确定要执行吗?'
+export const UNKNOWN_TO_POINTS_TEXT = '转积分结果未知，请稍后在营收余额日志中查看'
 
 export default definePage((ctx) => {
   const { $api, $quavishop, platform, frame } = ctx
-  let busy = false
+  const asking = ref(false)
+  const exchange = createMoneyAction(ctx, { unknownText: UNKNOWN_TO_POINTS_TEXT, recheck: async () => (await page.loadRevenue()).ok })
   const data = reactive({
     user: { locallife_money: '0' as string, id: 0, mobile: '' },
     model: { change: 0 as number | string, memo: '' },
-    busy: false,
+    /** the question is open, the exchange runs or its lost answer is being read back */
+    get busy() {
+      return asking.value || exchange.state.busy
+    },
   })
 
   const page = {
@@ -41,20 +48,19 @@ export default definePage((ctx) => {
       data.model.change = data.user.locallife_money
     },
     async locallifeMoney2Money() {
-      if (busy) return
-      busy = true
-      data.busy = true
+      if (data.busy || !exchange.ready()) return
+      asking.value = true
+      let answer
       try {
-        const answer = await platform.dialogs.modal({ title: '询问', content: TO_POINTS_QUESTION, confirmText: '确定', cancelText: '取消' })
-        if (!answer.confirm) return
-        const res = await $api.post({ url: TO_POINTS_URL, data: { change: data.model.change, memo: data.model.memo }, loadingTip: '提交中...' })
-        if (!res.ok) return
-        void $quavishop.mmsg('提示', '执行成功!')
-        $quavishop.back(1)
+        answer = await platform.dialogs.modal({ title: '询问', content: TO_POINTS_QUESTION, confirmText: '确定', cancelText: '取消' })
       } finally {
-        busy = false
-        data.busy = false
+        asking.value = false
       }
+      if (!answer.confirm) return
+      const res = await exchange.post({ url: TO_POINTS_URL, data: { change: data.model.change, memo: data.model.memo }, loadingTip: '提交中...' })
+      if (!res?.ok) return
+      void $quavishop.mmsg('提示', '执行成功!')
+      $quavishop.back(1)
     },
   }
   return page

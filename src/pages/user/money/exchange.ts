@@ -1,14 +1,17 @@
 // The points-to-token exchange of the balance page: the token amounts of the
 // typed points, the server's pre-check, the SMS code (at most one request in
 // two minutes) and the final exchange. Each of the three requests is locked
-// while it runs, so a double tap never sends it twice.
+// while it runs, so a double tap never sends it twice; an exchange whose
+// answer was lost reads the balance and the log again before another goes.
 import type { PageContext } from '../../../app/page'
 import { bcdiv, bcmul, bcsub, type Operand } from '../../../common/decimal'
 import { numberOf, textOf } from '../../../common/guards'
+import { createMoneyAction } from '../../../common/moneyAction'
 import type { ExchangeSettings } from './wallet.records'
 
 /** The least time between two code requests, in ms. */
 export const SMS_INTERVAL = 120000
+export const UNKNOWN_EXCHANGE_TEXT = '兑换结果未知，请稍后在积分明细中查看'
 
 /** Rounds to two decimals on the decimal digits (1.005 gives 1.01, as written). */
 export function round2(x: Operand): number {
@@ -72,10 +75,13 @@ export interface ExchangeHooks {
   balance(): string
   /** after an exchange: reload the balance and the log */
   exchanged(): void
+  /** after an exchange of unknown outcome: read the balance and the log again; answers whether both answered */
+  reread(): Promise<boolean>
 }
 
 export function createExchange(ctx: PageContext, form: ExchangeForm, hooks: ExchangeHooks) {
   const msg = (text: string) => ctx.$quavishop.msg(text)
+  const final = createMoneyAction(ctx, { unknownText: UNKNOWN_EXCHANGE_TEXT, recheck: () => hooks.reread() })
 
   const ex = {
     changejf() {
@@ -87,29 +93,32 @@ export function createExchange(ctx: PageContext, form: ExchangeForm, hooks: Exch
     /** "确认" of the exchange popup (pre-check) or of the verification popup (`check` false). */
     addorder(check = true) {
       const step = check ? 'check' : 'exchange'
-      if (form.busy[step]) return
+      if (form.busy[step] || !final.ready()) return
       const points = numberOf(form.num, NaN)
       if (!(points > 0)) return msg('请输入兑换积分数量')
       if (points > numberOf(hooks.balance())) return msg('兑换数量超过可用积分')
       if (form.paypwd === '') return msg('请输入支付密码')
+      const body = { num: form.num, paypwd: form.paypwd, onlycheck: check ? 1 : 0, smsCaptcha: form.sms.captcha }
       form.busy[step] = true
-      void ctx.$api.post({
-        url: '/quavishop/user/addorder',
-        data: { num: form.num, paypwd: form.paypwd, onlycheck: check ? 1 : 0, smsCaptcha: form.sms.captcha },
-        success: () => {
-          if (check) {
-            ex.popup_addorder_sms()
-            return
-          }
-          msg('兑换成功')
-          form.show = false
-          form.sms.sendtime = 0
-          form.sms.visible = false
-          hooks.exchanged()
-        },
-        complete: () => {
-          form.busy[step] = false
-        },
+      if (check) {
+        void ctx.$api.post({
+          url: '/quavishop/user/addorder',
+          data: body,
+          success: () => ex.popup_addorder_sms(),
+          complete: () => {
+            form.busy[step] = false
+          },
+        })
+        return
+      }
+      void final.post({ url: '/quavishop/user/addorder', data: body }).then((res) => {
+        form.busy[step] = false
+        if (!res?.ok) return
+        msg('兑换成功')
+        form.show = false
+        form.sms.sendtime = 0
+        form.sms.visible = false
+        hooks.exchanged()
       })
     },
 

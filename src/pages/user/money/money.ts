@@ -59,7 +59,7 @@ export default definePage((ctx) => {
     },
 
     onShow() {
-      page.loadBalance()
+      void page.loadBalance()
     },
 
     onUnload() {
@@ -70,8 +70,9 @@ export default definePage((ctx) => {
       log.more()
     },
 
-    loadBalance() {
-      void $api.post({
+    /** answers whether the balance answered */
+    async loadBalance(): Promise<boolean> {
+      const res = await $api.post({
         url: '/quavishop/user/getUser',
         data: { type: 1 },
         success: (res: unknown) => {
@@ -88,6 +89,7 @@ export default definePage((ctx) => {
           store.commit('user/setUserInfo', patch)
         },
       })
+      return res.ok
     },
 
     loadMoneyConfig() {
@@ -133,8 +135,12 @@ export default definePage((ctx) => {
   const exchange = createExchange(ctx, data, {
     balance: () => textOf(user().money),
     exchanged: () => {
-      page.loadBalance()
+      void page.loadBalance()
       log.reload()
+    },
+    reread: async () => {
+      log.reload()
+      return page.loadBalance()
     },
   })
 

@@ -1,15 +1,19 @@
 // The cashier: pays one order, or the orders of one checkout together, from
 // the balance with the payment SMS code and the six-digit pay password. On
 // success the balance and the order counters move and the result page opens
-// above the cashier, which then stays locked.
+// above the cashier, which then stays locked. The balance after a payment is
+// the server's (its answer, else asked again), never the price of the query
+// taken off; a payment whose answer was lost reads the balance again before
+// another try.
 import { computed, reactive, watch } from 'vue'
 import { definePage } from '../../../app/page'
 import { pagePath } from '../../../app/query'
 import { moneyUnit } from '../../../app/settings'
 import { isRecord, numberOf, textOf } from '../../../common/guards'
-import { bcadd, bcsub, decimals } from '../../../common/decimal'
-import { failureText } from '../../../common/request'
+import { bcadd, bcsub } from '../../../common/decimal'
+import { failureText, type RequestFailure } from '../../../common/request'
 import { BALANCE, rereadBalance } from '../../../common/balance'
+import { createMoneyAction } from '../../../common/moneyAction'
 import { PAY_PASSWORD_LENGTH, usePayPassword } from '../../../components/quaviPayPassword/keypad'
 import type { UserState } from '../../../store/modules/user'
 import type { StatisticsState } from '../../../store/modules/statistics'
@@ -37,9 +41,14 @@ function covers(balance: unknown, price: string | number): boolean {
   return BALANCE.test(have) && bcsub(have, price) >= 0
 }
 
-/** A balance lowered by an amount, as a decimal text with the balance's decimals (at least two). */
-function lowered(balance: string, price: string | number): string {
-  return bcsub(balance, price).toFixed(Math.max(decimals(balance), decimals(price), 2))
+/** What the payment's answer says: the amount paid and the balance left, each when it is a decimal text. */
+export function readPaid(answer: unknown): { price: string; balance: string } {
+  const a = isRecord(answer) ? answer : {}
+  const decimal = (v: unknown) => {
+    const t = textOf(v).trim()
+    return BALANCE.test(t) ? t : ''
+  }
+  return { price: decimal(a.price), balance: decimal(a.balance) }
 }
 
 export default definePage((ctx) => {
@@ -142,9 +151,18 @@ export default definePage((ctx) => {
     })
   }
 
-  function getBalance(): void {
-    void rereadBalance($api, store).then((answered) => answered && checkBalance())
+  /** asks the server's balance into the user store; answers whether it answered */
+  async function getBalance(fail?: (res: RequestFailure) => void): Promise<boolean> {
+    const answered = await rereadBalance($api, store, fail)
+    if (answered) checkBalance()
+    return answered
   }
+
+  // a payment whose answer was lost may have been taken: the balance is read again before another try
+  const payment = createMoneyAction(ctx, {
+    recheck: () => getBalance(() => undefined),
+    refused: (res) => void $quavishop.mmsg('错误', failureText(res)),
+  })
 
   function send_sms_captcha(): void {
     $api.post<unknown>({
@@ -166,7 +184,7 @@ export default definePage((ctx) => {
   }
 
   function confirm(): void {
-    if (data.disabled) return
+    if (data.disabled || !payment.ready()) return
     if (data.nothing) {
       void platform.dialogs.modal({ content: data.nothing, showCancel: false })
       return
@@ -208,22 +226,23 @@ export default definePage((ctx) => {
     }
     // the password goes with this one request and is kept nowhere
     data.paypwd = ''
-    $api.post({
-      url: '/quavishop/pay/payment',
-      data: body,
-      success() {
-        if (row.type === 'balance') store.commit('user/setUserInfo', { money: lowered(textOf(user().money), data.price) })
-        paySuccess()
-      },
-      fail(res) {
+    void payment.post({ url: '/quavishop/pay/payment', data: body }).then((res) => {
+      if (!res?.ok) {
         data.loading = false
         data.disabled = false
-        void $quavishop.mmsg('错误', failureText(res))
-      },
+        return
+      }
+      const paid = readPaid(res.data)
+      if (row.type === 'balance') {
+        if (paid.balance) store.commit('user/setUserInfo', { money: paid.balance })
+        else void getBalance()
+      }
+      paySuccess(paid.price)
     })
   }
 
-  function paySuccess(): void {
+  /** `paid`: the amount the server says was paid, shown in place of the price handed in when it says one */
+  function paySuccess(paid = ''): void {
     data.loading = false
     const order = counters()
     store.commit('statistics/order', {
@@ -231,7 +250,9 @@ export default definePage((ctx) => {
       delive: Math.max(0, bcadd(numberOf(order.delive), data.payNum)),
     })
     const ids = Array.isArray(data.order_id) ? data.order_id.join(',') : data.order_id
-    $quavishop.to(pagePath(RESULT_PAGE, { type: 'pay', order_type: data.order_type, zm: data.zm, ordersn: data.order_no, price: data.price, order_id: ids }))
+    $quavishop.to(
+      pagePath(RESULT_PAGE, { type: 'pay', order_type: data.order_type, zm: data.zm, ordersn: data.order_no, price: paid || data.price, order_id: ids }),
+    )
   }
 
   return {

@@ -29,6 +29,8 @@ export default definePage((ctx) => {
   const data = reactive({
     refundData: readRefund({}),
     loaded: false,
+    /** no case to edit: a bad id, or an answer that holds none */
+    empty: false,
     cap: { total: 0, message: '' } as EditCap,
     /** the form, filled from the case */
     form: { expressType: -1, type: -1, reason: -1, price: '', images: [] as string[], refund_content: '' },
@@ -47,6 +49,7 @@ export default definePage((ctx) => {
       const id = Number(query.id)
       if (!Number.isInteger(id) || id <= 0) {
         $quavishop.msg('退款记录不存在')
+        data.empty = true
         return
       }
       void $api.get({
@@ -54,7 +57,7 @@ export default definePage((ctx) => {
         data: { id },
         success(raw) {
           const r = readRefund(raw)
-          if (!r.id) return
+          if (!r.id) return void (data.empty = true)
           data.refundData = r
           data.cap = editCap(r)
           data.form = { expressType: r.expressType, type: r.type, reason: r.reason, price: r.price, images: [...r.images], refund_content: r.refund_content }

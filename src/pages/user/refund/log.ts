@@ -29,6 +29,8 @@ export default definePage((ctx) => {
   const data = reactive({
     logList: [] as RefundLogEntry[],
     loaded: false,
+    /** no history to show: a bad id, or an answer without entries */
+    empty: false,
     spacer: sys.top + sys.height,
   })
 
@@ -39,6 +41,7 @@ export default definePage((ctx) => {
       const id = Number(query.id)
       if (!Number.isInteger(id) || id <= 0) {
         $quavishop.msg('退款记录不存在')
+        data.empty = true
         return
       }
       void $api.get({
@@ -49,6 +52,7 @@ export default definePage((ctx) => {
             .map(readLogEntry)
             .filter((e): e is RefundLogEntry => e !== null)
           data.loaded = true
+          data.empty = !data.logList.length
         },
       })
     },
