@@ -227,6 +227,8 @@ export default defineConfig({
           globalSetup: ['e2e/setup.ts'],
           testTimeout: 90000,
           hookTimeout: 120000,
+          // a polled expectation waits as long as the helpers' other waits (WAIT_MS), not a second: a loaded machine is slower
+          expect: { poll: { timeout: 15000 } },
           // one stand-in serves every browser test: files run one after another
           fileParallelism: false,
         },

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
 import { launchBrowser, phonePage, type PhonePage } from './browser'
-import { DEMO, baseUrl, openRoute, resetStandIn, shot, signInDemo, signInOnPage, waitForTop } from './helpers'
+import { DEMO, baseUrl, openRoute, resetStandIn, shot, signInDemo, signInOnPage, waitForToastsGone, waitForTop, waitUntil } from './helpers'
 
 const ME = 'pages/tabBar/user/user'
 const DEMO_MOBILE = DEMO.mobile
@@ -15,7 +15,7 @@ const active = (sel: string) => `.pq-window--active ${sel}`
 /** A screenshot once the splash screen and any toast have gone, as a shopper would look at it. */
 async function snap(page: Page, name: string): Promise<void> {
   await page.waitForSelector('#splash', { state: 'detached', timeout: 15000 })
-  await page.waitForFunction(() => ![...document.querySelectorAll('.van-toast')].some((t) => t.getClientRects().length > 0), null, { timeout: 5000 })
+  await waitForToastsGone(page)
   await shot(page, name)
 }
 
@@ -132,7 +132,7 @@ describe('account pages in Chromium', () => {
     await snap(p.page, 'account-entry')
     await p.page.click(active('[data-provider=weixin]'))
     await waitForTop(p.page, 'pages/user/auth/perfect')
-    await p.page.waitForFunction(() => (document.querySelector('.pq-window--active input[name=nickName]') as HTMLInputElement)?.value !== '')
+    await waitUntil(p.page, 'the nickname field has been filled in', () => (document.querySelector('.pq-window--active input[name=nickName]') as HTMLInputElement | null)?.value !== '')
     await snap(p.page, 'account-perfect')
     await p.page.fill(active('input[name=nickName]'), '浏览器买家')
     await p.page.click(active('[data-action=finish]'))

@@ -1,5 +1,5 @@
 import { afterAll, describe, expect, it } from 'vitest'
-import { announceUpdate, baseUrl, nextFrame, openShown, shot, signInDemo, usePhone, waitForAnimations, waitForTop } from './helpers'
+import { announceUpdate, baseUrl, nextFrame, openShown, shot, signInDemo, usePhone, waitForAnimations, waitForImages, waitForTop, waitUntil } from './helpers'
 
 const p = usePhone({ freshErrors: true, firstStart: true })
 
@@ -7,7 +7,7 @@ const active = '.pq-window--active'
 
 /** Waits for the pictures of the active page, so the screenshot shows them. */
 async function settledShot(name: string) {
-  await p.page.waitForFunction((sel) => [...document.querySelectorAll(`${sel} img`)].every((i) => (i as HTMLImageElement).complete), active, { timeout: 10000 })
+  await waitForImages(p.page, `${active} img`)
   await waitForAnimations(p.page)
   await shot(p.page, name)
 }
@@ -205,7 +205,7 @@ describe('the catalogue in Chromium', () => {
     await p.page.waitForSelector(`${active} [data-goods-card]`)
     await p.page.fill(`${active} [data-shop-search-input]`, '耳机')
     await p.page.press(`${active} [data-shop-search-input]`, 'Enter')
-    await p.page.waitForFunction((sel) => [...document.querySelectorAll(`${sel} .quavi-product__title`)].every((e) => e.textContent?.includes('耳机')), active)
+    await waitUntil(p.page, 'every goods title found says 耳机', (sel) => [...document.querySelectorAll(`${sel} .quavi-product__title`)].every((e) => e.textContent?.includes('耳机')), active)
     await p.page.click(`${active} [data-switch-style]`)
     await settledShot('catalogue-shop-search')
     expect(p.errors).toEqual([])

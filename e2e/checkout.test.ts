@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { baseUrl, openShown, resetStandIn, shot, signInDemo, usePhone, waitForTop } from './helpers'
+import { baseUrl, openShown, resetStandIn, shot, signInDemo, usePhone, waitForToastsGone, waitForTop } from './helpers'
 
 const p = usePhone({ freshErrors: true })
 
@@ -61,7 +61,7 @@ async function filledCart(page: Page): Promise<void> {
 
 /** A screenshot once no toast or loading indicator shows any more. */
 async function snap(page: Page, name: string): Promise<void> {
-  await page.waitForFunction(() => ![...document.querySelectorAll('.van-toast')].some((t) => t.getClientRects().length > 0), null, { timeout: 5000 })
+  await waitForToastsGone(page)
   await shot(page, name)
 }
 

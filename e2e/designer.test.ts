@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { openShown, shot, usePhone, waitForAnimations } from './helpers'
+import { openShown, shot, usePhone, waitForAnimations, waitUntil } from './helpers'
 
 const p = usePhone({ freshErrors: true })
 
@@ -8,15 +8,15 @@ const top = (route: string) => `.pq-window--active[data-route="${route}"]`
 
 /** Waits for the pictures of the active page on screen, so the screenshot shows them (a lazy one further down loads when scrolled to). */
 async function settledShot(page: Page, name: string) {
-  await page.waitForFunction(
+  await waitUntil(
+    page,
+    'every picture of the active page on screen has loaded',
     () =>
       [...document.querySelectorAll<HTMLImageElement>('.pq-window--active img')].every((i) => {
         const r = i.getBoundingClientRect()
         const onScreen = r.bottom > 0 && r.top < innerHeight
         return i.complete || (i.loading === 'lazy' && !onScreen)
       }),
-    undefined,
-    { timeout: 10000 },
   )
   await waitForAnimations(page)
   await shot(page, name)

@@ -126,14 +126,80 @@ export async function signInOnPage(page: Page): Promise<void> {
   await waitForTop(page, 'pages/tabBar/user/user')
 }
 
-/** Waits until no CSS animation or transition runs on the page (a sheet has slid in, a dialog faded in). */
-export async function waitForAnimations(page: Page): Promise<void> {
-  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'), undefined, { timeout: 10000 })
+/** How long a browser test waits for something the page is to do before it fails, saying what did not happen. */
+export const WAIT_MS = 15000
+
+/**
+ * Waits until `condition` holds in the page (checked every frame), at most
+ * `timeout` ms; past that it fails with "timed out after N ms waiting until
+ * <what>", so a failure says what did not happen.
+ */
+export async function waitUntil<Arg>(page: Page, what: string, condition: (arg: Arg) => unknown, arg?: Arg, timeout = WAIT_MS): Promise<void> {
+  try {
+    // the argument travels as JSON: the condition gets it as it was given
+    await page.waitForFunction(condition as (arg: unknown) => unknown, arg, { timeout })
+  } catch (e) {
+    if (e instanceof Error && e.name === 'TimeoutError') throw new Error(`timed out after ${timeout} ms waiting until ${what}`, { cause: e })
+    throw e
+  }
+}
+
+/**
+ * Waits until the animations that end have ended: a sheet has slid in, a
+ * dialog faded in. Animations that never end or start again by themselves are
+ * not waited for: those repeated without end (spinners, skeletons) and the
+ * slides of Vant's swipes, which banners and tickers play again every few
+ * seconds. On a timeout the failure names what still runs.
+ */
+export async function waitForAnimations(page: Page, timeout = WAIT_MS): Promise<void> {
+  // one page function for both: with `settled` it answers whether none is left, else it names those left
+  const running = (settled: boolean): boolean | string[] => {
+    const left = document.getAnimations().filter((a) => {
+      if (a.playState !== 'running') return false
+      const effect = a.effect as KeyframeEffect | null
+      if (effect?.getComputedTiming().iterations === Infinity) return false
+      return !effect?.target?.closest('.van-swipe')
+    })
+    if (settled) return left.length === 0
+    return left.map((a) => {
+      const target = (a.effect as KeyframeEffect | null)?.target
+      const name = a instanceof CSSTransition ? a.transitionProperty : a instanceof CSSAnimation ? a.animationName : a.id || 'an animation'
+      const where = target ? [target.tagName.toLowerCase(), ...target.classList].join('.') : 'no element'
+      return `${name} on ${where}`
+    })
+  }
+  try {
+    await page.waitForFunction(running, true, { timeout })
+  } catch (e) {
+    if (!(e instanceof Error && e.name === 'TimeoutError')) throw e
+    const left = await page.evaluate(running, false).catch(() => [])
+    throw new Error(`timed out after ${timeout} ms waiting until the animations that end have ended; still running: ${String(left)}`, { cause: e })
+  }
+}
+
+/** Waits until no toast shows (a screenshot taken then shows the page, not the last message). */
+export async function waitForToastsGone(page: Page, timeout = WAIT_MS): Promise<void> {
+  await waitUntil(page, 'no toast shows', () => ![...document.querySelectorAll('.van-toast')].some((t) => t.getClientRects().length > 0), undefined, timeout)
+}
+
+/** Waits until every picture that `selector` finds has loaded (or failed), so a screenshot shows them. */
+export async function waitForImages(page: Page, selector: string, timeout = WAIT_MS): Promise<void> {
+  await waitUntil(page, `every picture of ${selector} has loaded`, (sel: string) => [...document.querySelectorAll<HTMLImageElement>(sel)].every((i) => i.complete), selector, timeout)
 }
 
 /** Waits for the next painted frame. */
 export async function nextFrame(page: Page): Promise<void> {
-  await page.evaluate(() => new Promise<void>((r) => requestAnimationFrame(() => r())))
+  await page.evaluate(
+    (ms) =>
+      new Promise<void>((resolve, reject) => {
+        const late = setTimeout(() => reject(new Error(`no frame was painted within ${ms} ms`)), ms)
+        requestAnimationFrame(() => {
+          clearTimeout(late)
+          resolve()
+        })
+      }),
+    WAIT_MS,
+  )
 }
 
 /** Keeps a screenshot as an artifact under e2e/artifacts/. */

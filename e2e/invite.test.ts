@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { openShown, shot, signInDemo, usePhone, waitForAnimations, waitForTop } from './helpers'
+import { openShown, shot, signInDemo, usePhone, waitForAnimations, waitForToastsGone, waitForTop, waitUntil } from './helpers'
 
 const p = usePhone({ freshErrors: true })
 
@@ -8,14 +8,14 @@ const top = (route: string) => `.pq-window--active[data-route="${route}"]`
 
 /** A screenshot once toasts and transitions have settled. */
 async function snap(page: Page, name: string): Promise<void> {
-  await page.waitForFunction(() => ![...document.querySelectorAll('.van-toast')].some((t) => t.getClientRects().length > 0), null, { timeout: 5000 })
+  await waitForToastsGone(page)
   await waitForAnimations(page)
   await shot(page, name)
 }
 
 /** The loading indicator has gone (the poster page blocks taps behind it). */
 async function loadingGone(page: Page): Promise<void> {
-  await page.waitForFunction(() => ![...document.querySelectorAll('.van-toast--loading')].some((t) => t.getClientRects().length > 0), null, { timeout: 15000 })
+  await waitUntil(page, 'no loading toast shows', () => ![...document.querySelectorAll('.van-toast--loading')].some((t) => t.getClientRects().length > 0))
 }
 
 describe('the rewards pages in Chromium', () => {
@@ -34,13 +34,15 @@ describe('the rewards pages in Chromium', () => {
     await snap(page, 'invite-poster')
 
     await page.click(`${poster} [data-test=template] >> nth=2`)
-    await page.waitForFunction(
+    await waitUntil(
+      page,
+      'the poster has been drawn anew on the other template, 300 px wide',
       ([sel, before]) => {
         const img = document.querySelector<HTMLImageElement>(sel)
         return !!img && img.src !== before && img.naturalWidth === 300
       },
       [`${poster} [data-test=poster]`, first] as const,
-      { timeout: 20000 },
+      20000,
     )
     await loadingGone(page)
     await snap(page, 'invite-poster-qr')
@@ -65,7 +67,7 @@ describe('the rewards pages in Chromium', () => {
     await page.click(`${invite} [data-test=poster-button]`)
     const img = page.locator('[data-test=server-poster]')
     await img.waitFor()
-    await page.waitForFunction(() => (document.querySelector<HTMLImageElement>('[data-test=server-poster]')?.naturalWidth ?? 0) > 0)
+    await waitUntil(page, "the server's poster has loaded", () => (document.querySelector<HTMLImageElement>('[data-test=server-poster]')?.naturalWidth ?? 0) > 0)
     await snap(page, 'invite-server-poster')
     expect(p.errors).toEqual([])
   })
@@ -140,7 +142,9 @@ describe('the rewards pages in Chromium', () => {
     await openShown(page, 'pages/recommend/unioncard/index?id=0')
     const offer = top('pages/recommend/unioncard/index')
     await page.waitForSelector(`${offer} [data-test=offer-poster]`)
-    await page.waitForFunction(
+    await waitUntil(
+      page,
+      'both offer posters have loaded',
       (sel) => [...document.querySelectorAll<HTMLImageElement>(sel)].every((i) => i.naturalWidth > 0),
       `${offer} [data-test=offer-poster]`,
     )

@@ -228,7 +228,7 @@ describe('the revenue balance in Chromium', () => {
     await p.page.fill(`${top} [data-test="paypwl"] input`, '123456')
     expect(await p.page.isDisabled(`${top} [data-test="submit"]`)).toBe(true)
     await p.page.click(`${top} [data-test="send"]`)
-    await expect.poll(() => p.page.textContent(`${top} [data-test="send"]`), { timeout: 5000 }).toMatch(/重发\(5\d\)/)
+    await expect.poll(() => p.page.textContent(`${top} [data-test="send"]`)).toMatch(/重发\(\d+\)/)
     await p.page.fill(`${top} [data-test="captcha"] input`, '1234')
     await waitForAnimations(p.page)
     await shot(p.page, 'locallife-to-token')

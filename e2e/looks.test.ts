@@ -4,7 +4,7 @@
 // goods page does not ask for it again.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { openShown, shot, signInDemo, usePhone, waitForAnimations } from './helpers'
+import { openShown, shot, signInDemo, usePhone, waitForAnimations, waitForImages } from './helpers'
 
 const p = usePhone({ freshErrors: true })
 const active = '.pq-window--active'
@@ -14,7 +14,7 @@ const TEXT_RED = 'rgb(220, 10, 32)'
 
 /** Every picture address the page shows: img sources and CSS background pictures, inside `scope`. */
 async function pictureSources(page: Page, scope: string): Promise<string[]> {
-  await page.waitForFunction((sel) => [...document.querySelectorAll(`${sel} img`)].every((i) => (i as HTMLImageElement).complete), scope, { timeout: 10000 })
+  await waitForImages(page, `${scope} img`)
   return page.$$eval(`${scope}, ${scope} *`, (els) => {
     const out = new Set<string>()
     for (const el of els) {
@@ -169,7 +169,7 @@ describe('the look of the landed pages in Chromium', () => {
   it('fades the shop header into the page with no seam where the goods grid starts', async () => {
     await openShown(p.page, 'pages/shop/shop?id=1')
     await p.page.waitForSelector(`${active} [data-goods-card] img`)
-    await p.page.waitForFunction((sel) => [...document.querySelectorAll(`${sel} img`)].every((i) => (i as HTMLImageElement).complete), active)
+    await waitForImages(p.page, `${active} img`)
     await waitForAnimations(p.page)
     const png = (await p.page.screenshot()).toString('base64')
     // the brightness of the page's edge (left of the grid's 5 px margin), every 2 px from the header down past its end

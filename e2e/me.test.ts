@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import QRCode from 'qrcode'
-import { baseUrl, openShown, resetStandIn, shot, signInDemo, usePhone, waitForTop } from './helpers'
+import { baseUrl, openShown, resetStandIn, shot, signInDemo, usePhone, waitForToastsGone, waitForTop, waitUntil } from './helpers'
 
 const ME = 'pages/tabBar/user/user'
 const p = usePhone({ freshErrors: true })
@@ -17,7 +17,7 @@ async function signOutInBrowser(page: Page): Promise<void> {
 }
 
 async function noToast(page: Page): Promise<void> {
-  await page.waitForFunction(() => ![...document.querySelectorAll('.van-toast')].some((t) => t.getClientRects().length > 0), null, { timeout: 5000 })
+  await waitForToastsGone(page)
 }
 
 describe('the me tab in Chromium', () => {
@@ -92,7 +92,7 @@ describe('the me tab in Chromium', () => {
     await page.mouse.up()
     await expect.poll(() => page.getAttribute(row, 'data-open')).toBe('1')
     // the row has slid all the way: its content moved by the width of the actions
-    await page.waitForFunction((sel) => {
+    await waitUntil(page, 'the row has slid open by the width of its actions', (sel) => {
       const el = document.querySelector(sel)
       const content = el?.querySelector<HTMLElement>('.quavi-swipe-row__content')
       const actions = el?.querySelector<HTMLElement>('.quavi-swipe-row__actions')
@@ -120,7 +120,7 @@ describe('the me tab in Chromium', () => {
     await shot(page, 'me-portrait-crop')
     await page.click('[data-cutter] .quavi-cutter__button--ok')
     await page.waitForSelector('[data-cutter]', { state: 'detached' })
-    await page.waitForFunction((old) => window.__pelquor!.store.state.user.avatar !== old, before)
+    await waitUntil(page, 'the stored avatar has changed', (old) => window.__pelquor!.store.state.user.avatar !== old, before)
     const stored = await page.evaluate(() => window.__pelquor!.store.state.user.avatar)
     // the stand-in keeps the cropped picture, no larger than 500 × 500
     const size = await page.evaluate(async (src) => {

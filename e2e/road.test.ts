@@ -4,7 +4,7 @@
 // roads with the server refusing, the connection dropping and the answer lost.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { DEMO, baseUrl, openShown, resetStandIn, setFault, shot, signInDemo, signInOnPage, usePhone, waitForAnimations, waitForTop } from './helpers'
+import { DEMO, baseUrl, openShown, resetStandIn, setFault, shot, signInDemo, signInOnPage, usePhone, waitForAnimations, waitForToastsGone, waitForTop } from './helpers'
 
 const p = usePhone({ freshErrors: true })
 
@@ -19,7 +19,7 @@ const on = (route: string, sel = '') => `.pq-window--active[data-route="${route}
 
 /** A screenshot once no toast shows any more and nothing moves. */
 async function step(page: Page, name: string): Promise<void> {
-  await page.waitForFunction(() => ![...document.querySelectorAll('.van-toast')].some((t) => t.getClientRects().length > 0), null, { timeout: 5000 })
+  await waitForToastsGone(page)
   await waitForAnimations(page)
   await shot(page, 'road-' + name)
 }

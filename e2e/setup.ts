@@ -31,7 +31,8 @@ export default async function setup(project: TestProject) {
   project.provide('distDir', outDir)
   project.provide('strayValue', strayValue)
   return async () => {
-    await new Promise<void>((r) => server.httpServer.close(() => r()))
+    // Vite's close ends the connections still open (a message link, a kept-alive socket), so it cannot hang on one
+    await server.close()
     rmSync(outDir, { recursive: true, force: true })
   }
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { openShown, resetStandIn, shot, signInDemo, usePhone, waitForTop } from './helpers'
+import { openShown, resetStandIn, shot, signInDemo, usePhone, waitForAnimations, waitForTop } from './helpers'
 
 const TASK = 'pages/tabBar/task/task'
 const LOG = 'pages/task/log'
@@ -9,15 +9,7 @@ const on = (route: string, sel = '') => `.pq-window--active[data-route="${route}
 
 /** A screenshot once sheets and dialogs have settled; the tickers keep sliding and are not waited for. */
 async function snap(page: Page, name: string): Promise<void> {
-  await page.waitForFunction(
-    () =>
-      document.getAnimations().every((a) => {
-        const target = (a.effect as KeyframeEffect | null)?.target
-        return a.playState !== 'running' || !!target?.closest('.van-swipe')
-      }),
-    undefined,
-    { timeout: 10000 },
-  )
+  await waitForAnimations(page)
   await shot(page, name)
 }
 

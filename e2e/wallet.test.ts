@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { openShown, shot, signInDemo, usePhone, waitForAnimations } from './helpers'
+import { openShown, shot, signInDemo, usePhone, waitForAnimations, waitForImages, waitForToastsGone } from './helpers'
 
 const p = usePhone({ freshErrors: true })
 
@@ -9,7 +9,7 @@ const MONEY = top('pages/user/money/money')
 
 /** A screenshot once toasts and transitions have settled. */
 async function snap(page: Page, name: string): Promise<void> {
-  await page.waitForFunction(() => ![...document.querySelectorAll('.van-toast')].some((t) => t.getClientRects().length > 0), null, { timeout: 5000 })
+  await waitForToastsGone(page)
   await waitForAnimations(page)
   await shot(page, name)
 }
@@ -88,7 +88,7 @@ describe('the wallet pages in Chromium', () => {
     await openShown(page, 'pages/user/money/details?data=' + encodeURIComponent(JSON.stringify(pay)))
     const bill = top('pages/user/money/details')
     await page.waitForSelector(`${bill} [data-test=order] >> nth=1`)
-    await page.waitForFunction((sel) => [...document.querySelectorAll(`${sel} .bill__pic`)].every((i) => (i as HTMLImageElement).complete), bill)
+    await waitForImages(page, `${bill} .bill__pic`)
     await snap(page, 'wallet-details-pay')
 
     const exchange = await balanceRow(page, 'withdraw')

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { baseUrl, openShown, shot, signInDemo, usePhone, waitForAnimations, waitForTop } from './helpers'
+import { baseUrl, openShown, shot, signInDemo, usePhone, waitForAnimations, waitForImages, waitForToastsGone, waitForTop } from './helpers'
 
 const p = usePhone({ freshErrors: true })
 
@@ -10,7 +10,7 @@ const MINE = top('pages/user/coupon/mycard')
 
 /** A screenshot once toasts and transitions have settled. */
 async function snap(page: Page, name: string): Promise<void> {
-  await page.waitForFunction(() => ![...document.querySelectorAll('.van-toast')].some((t) => t.getClientRects().length > 0), null, { timeout: 5000 })
+  await waitForToastsGone(page)
   await waitForAnimations(page)
   await shot(page, name)
 }
@@ -134,7 +134,8 @@ describe('the token deposit in Chromium', () => {
     await page.waitForSelector(`${CENTRE_TOP} [data-test="dhwallet_num"]:has-text("320.0000")`)
     const shown = await page.textContent(`${CENTRE_TOP} [data-test="address"]`)
     expect(shown).toMatch(/^\w{14}\*{7}\w{14}$/)
-    await page.waitForFunction((sel) => (document.querySelector(sel) as HTMLImageElement | null)?.complete === true, `${CENTRE_TOP} [data-test="qr"]`)
+    await page.waitForSelector(`${CENTRE_TOP} [data-test="qr"]`)
+    await waitForImages(page, `${CENTRE_TOP} [data-test="qr"]`)
     await snap(page, 'deposit-centre')
 
     await page.tap(`${CENTRE_TOP} [data-test="copy"]`)

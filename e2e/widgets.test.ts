@@ -3,7 +3,7 @@ import type { Browser } from 'playwright-core'
 import { chromium } from 'playwright-core'
 import { chromiumPath, phonePage, type PhonePage } from './browser'
 import QRCode from 'qrcode'
-import { announceUpdate, baseUrl, openRoute, openShown, shot, signInDemo, usePhone, waitForAnimations, waitForTop } from './helpers'
+import { announceUpdate, baseUrl, openRoute, openShown, shot, signInDemo, usePhone, waitForAnimations, waitForTop, waitUntil } from './helpers'
 
 const p = usePhone({ freshErrors: true })
 
@@ -70,7 +70,7 @@ describe('the result, no-network and web-view pages in Chromium', () => {
     const frame = await p.page.waitForSelector('.pq-window--active iframe.webview__frame')
     expect(await frame.getAttribute('src')).toBe(address)
     expect(await frame.getAttribute('sandbox')).not.toContain('allow-same-origin')
-    await p.page.waitForFunction(() => !document.querySelector('.pq-window--active .webview__progress'))
+    await waitUntil(p.page, "the web page's progress bar has gone", () => !document.querySelector('.pq-window--active .webview__progress'))
     await shot(p.page, 'widgets-webview')
     await p.page.click('.pq-window--active .pq-bar [aria-label="关闭"]')
     await waitForTop(p.page, 'pages/tabBar/index/index')
@@ -142,7 +142,7 @@ describe('the camera scanner in Chromium', () => {
     await cam.page.waitForSelector('#splash', { state: 'detached', timeout: 15000 })
     await cam.page.click('.pq-window--active [data-scan]')
     await cam.page.waitForSelector('.pq-camera-scan video')
-    await cam.page.waitForFunction(() => (document.querySelector('.pq-camera-scan video') as HTMLVideoElement).readyState >= 2)
+    await waitUntil(cam.page, "the camera's picture shows", () => (document.querySelector<HTMLVideoElement>('.pq-camera-scan video')?.readyState ?? 0) >= 2)
     await shot(cam.page, 'widgets-camera-scan')
     await cam.page.click('.pq-camera-scan button:has-text("取消")')
     await cam.page.waitForSelector('.pq-camera-scan', { state: 'detached' })
