@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { baseUrl, openShown, setFault, shot, signInDemo, usePhone, waitForAnimations, waitForTop } from './helpers'
+import { baseUrl, openShown, setFault, shot, signInDemo, usePhone, waitForAnimations, waitForTop, waitUntil } from './helpers'
 
 const p = usePhone({ freshErrors: true })
 
@@ -138,7 +138,13 @@ describe('the cashier in Chromium', () => {
       const title = await dialogSays(page, new RegExp(`${UNKNOWN}|订单已支付或已关闭,无需重复支付`))
       // an unknown outcome reads the balance back: the phone then shows the server's
       const server = await balance(page)
-      if (title === '提示') await page.waitForFunction((m) => String((window.__pelquor!.store.state.user as { money: string }).money) === m, server)
+      if (title === '提示')
+        await waitUntil(
+          page,
+          'the phone shows the balance the server holds',
+          (m) => String((window.__pelquor!.store.state.user as { money: string }).money) === m,
+          server,
+        )
       else expect(await money(page)).toBe(before)
     } finally {
       await setFault('/quavishop/pay/payment', null)
