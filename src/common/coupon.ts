@@ -3,6 +3,7 @@
 // card (amounts as plain numbers, the threshold tag, the validity lines).
 import { plainText } from './decimal'
 import { isRecord, numberOf, textOf } from './guards'
+import { moneyTextOr } from './price'
 
 export interface CouponRecord {
   id: number
@@ -72,9 +73,14 @@ export function couponKind(c: Pick<CouponRecord, 'type' | 'usertype'>): CouponKi
   return t === 'reduction' || t === 'discount' || t === 'shipping' ? t : ''
 }
 
+/** The threshold of a free-shipping coupon: "元" in the other build's own words. */
+export function freeAbove(limit: string): string {
+  return moneyTextOr(limit, (f) => f + '元', '')
+}
+
 export interface CouponFace {
   kind: CouponKind
-  /** the big part: "￥" + amount, discount + "折", or "包邮" */
+  /** the big part: the amount with the money unit ("￥" before it in the other build), discount + "折", or "包邮" */
   head: string
   /** the threshold tag */
   tag: string
@@ -87,11 +93,11 @@ export function couponFace(c: CouponRecord): CouponFace {
   const discount = plainAmount(c.discount)
   switch (kind) {
     case 'reduction':
-      return { kind, head: '￥' + amount, tag: `满${limit}减${amount}` }
+      return { kind, head: moneyTextOr(amount, (f) => '￥' + f, ''), tag: `满${limit}减${amount}` }
     case 'discount':
       return { kind, head: discount + '折', tag: `满${limit}打${discount}折` }
     case 'shipping':
-      return { kind, head: '包邮', tag: `满${limit}元包邮` }
+      return { kind, head: '包邮', tag: `满${freeAbove(limit)}包邮` }
     default:
       return { kind, head: '', tag: '' }
   }

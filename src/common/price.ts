@@ -1,8 +1,9 @@
 // How a price reads wherever it is shown: the unit (the app's money unit, or
 // contribution points for goods paid from them), the amount as the server
 // wrote it, and the suffix "万" for goods whose `wan` is 1. An amount that is
-// no number never shows as "NaN".
-import { moneyUnit } from '../app/settings'
+// no number never shows as "NaN". Where a unit stands beside its figure is
+// decided here alone (`unitPlace`).
+import { moneyUnit, settings } from '../app/settings'
 
 /** The `GoodsType` of goods paid from the contribution points. */
 export const CONTRIBUTION_GOODS = 4
@@ -31,4 +32,36 @@ export function shownAmount(v: unknown, fallback = '0'): string {
 /** A price as a hand-off text (a chat card, a share): the amount, then "万" for goods whose `wan` is 1. */
 export function priceText(price: unknown, wan?: unknown): string {
   return shownAmount(price) + (isWan(wan) ? '万' : '')
+}
+
+/** Where a unit stands beside its figure. */
+export type UnitPlace = 'before' | 'after'
+
+/**
+ * The place of a unit: in the market build every amount reads as it is said,
+ * the figure first and the unit after it ("1299.00元", "50贡献值"); the other
+ * build keeps the place each page has always given it (`own`).
+ */
+export function unitPlace(own: UnitPlace = 'after'): UnitPlace {
+  return settings.isAppMarketVersion ? 'after' : own
+}
+
+/** A figure with its unit at `unitPlace(own)`; no unit leaves the figure bare. */
+export function withUnit(figure: string, unit: string, own: UnitPlace = 'after'): string {
+  if (!unit) return figure
+  return unitPlace(own) === 'before' ? unit + figure : figure + unit
+}
+
+/** An amount of the main money (a price, total, balance, refund, fee, coupon face) with the money unit. */
+export function moneyText(amount: unknown, own: UnitPlace = 'after', fallback = '0'): string {
+  return withUnit(shownAmount(amount, fallback), moneyUnit(), own)
+}
+
+/**
+ * An amount of the main money where the other build has words of its own
+ * (a "￥" or "元" of its own pages): the market build writes `moneyText`, the
+ * other build `own` with the amount's figure.
+ */
+export function moneyTextOr(amount: unknown, own: (figure: string) => string, fallback = '0'): string {
+  return settings.isAppMarketVersion ? moneyText(amount, 'after', fallback) : own(shownAmount(amount, fallback))
 }

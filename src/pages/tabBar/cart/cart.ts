@@ -5,6 +5,7 @@
 import { reactive } from 'vue'
 import { definePage } from '../../../app/page'
 import { createPagedList } from '../../../common/pagedList'
+import { moneyText } from '../../../common/price'
 import type { GoodsCardRecord } from '../../../components/quaviProduct'
 import type { CartItem, CartLine } from '../../../store/modules/cart'
 import { createCollected, isLapsed } from './cart.collect'
@@ -120,9 +121,9 @@ export default definePage((ctx) => {
     removeCollected(goodsId: number) {
       collected.remove(goodsId)
     },
-    /** a price of this page: always followed by "积分" */
+    /** a price of this page, with the money unit */
     price(v: string | number): string {
-      return `${v}积分`
+      return moneyText(v)
     },
     oss: $quavishop.oss,
     onGoods: methods.onGoods,

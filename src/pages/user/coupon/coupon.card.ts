@@ -1,8 +1,10 @@
-// The wallet's coupon cards: the face (the amount after the app's price mark
-// "积分", the discount with "折", or "包邮"), the colours by type, the stamps,
+// The wallet's coupon cards: the face (the amount with the money unit, the
+// discount with "折", or "包邮"), the colours by type, the stamps,
 // and the lines under the title in the coupon centre and in my coupons. The
 // record and its reading are the shared ones (common/coupon.ts).
-import { COUPON_PICTURES, couponKind, couponLines, plainAmount, readCoupon, type CouponKind, type CouponRecord } from '../../../common/coupon'
+import { moneyUnit } from '../../../app/settings'
+import { COUPON_PICTURES, couponKind, couponLines, freeAbove, plainAmount, readCoupon, type CouponKind, type CouponRecord } from '../../../common/coupon'
+import { unitPlace } from '../../../common/price'
 import { isRecord, numberOf, textOf } from '../../../common/guards'
 import { timeFormat } from '../../../common/format'
 
@@ -19,11 +21,11 @@ export const SPENT_COLOUR = '#b2b2b2'
 export interface CardFace {
   kind: CouponKind
   colour: string
-  /** the app's price mark before the amount: "积分" on a money-off coupon, else "" */
+  /** the money unit before the amount of a money-off coupon where `unitPlace` puts it there, else "" */
   mark: string
   /** the large figure: the amount, the discount or "包邮" */
   big: string
-  /** after the large figure: "折" on a discount coupon */
+  /** after the large figure: "折" on a discount coupon, the money unit where `unitPlace` puts it after */
   unit: string
   /** the threshold tag */
   tag: string
@@ -37,11 +39,13 @@ export function cardFace(c: Pick<CouponRecord, 'type' | 'usertype' | 'price' | '
   const discount = plainAmount(c.discount)
   switch (kind) {
     case 'reduction':
-      return { kind, colour, mark: '积分', big: price, unit: '', tag: `满${limit}减${price}` }
+      return unitPlace('before') === 'before'
+        ? { kind, colour, mark: moneyUnit(), big: price, unit: '', tag: `满${limit}减${price}` }
+        : { kind, colour, mark: '', big: price, unit: moneyUnit(), tag: `满${limit}减${price}` }
     case 'discount':
       return { kind, colour, mark: '', big: discount, unit: '折', tag: `满${limit}打${discount}折` }
     case 'shipping':
-      return { kind, colour, mark: '', big: '包邮', unit: '', tag: `满${limit}元包邮` }
+      return { kind, colour, mark: '', big: '包邮', unit: '', tag: `满${freeAbove(limit)}包邮` }
     default:
       return { kind, colour, mark: '', big: '', unit: '', tag: '' }
   }

@@ -8,7 +8,8 @@
 import { computed, reactive, watch } from 'vue'
 import { definePage } from '../../../app/page'
 import { pagePath } from '../../../app/query'
-import { moneyUnit } from '../../../app/settings'
+import { moneyName, moneyUnit } from '../../../app/settings'
+import { moneyTextOr } from '../../../common/price'
 import { isRecord, numberOf, textOf } from '../../../common/guards'
 import { bcadd, bcsub } from '../../../common/decimal'
 import { failureText, type RequestFailure } from '../../../common/request'
@@ -84,11 +85,12 @@ export default definePage((ctx) => {
 
   const view = reactive({
     balanceLine: computed(() => {
-      const unit = data.moneyUnit
-      const money = textOf(user().money)
-      if (data.isbalance) return `可用${unit} ${money}|消费券:${textOf(user().consume_money)}`
+      // the balance by its name, its amount with the unit (the other build writes the bare figure)
+      const name = moneyName()
+      const money = moneyTextOr(textOf(user().money), (figure) => figure)
+      if (data.isbalance) return `可用${name} ${money}|消费券:${textOf(user().consume_money)}`
       // with nothing to pay no amount goes short
-      return data.nothing ? `可用${unit} ${money}` : `${unit}不足，可用${unit} ${money}`
+      return data.nothing ? `可用${name} ${money}` : `${name}不足，可用${name} ${money}`
     }),
     smsLine: computed(() => (data.sms.mobile ? `已经向手机${data.sms.mobile}发送验证码,${data.sms.message}.` : '')),
     /** the pay button answers taps */
@@ -114,7 +116,7 @@ export default definePage((ctx) => {
 
   /** The method list: the balance row, chosen whenever it can be. */
   function getPayment(): void {
-    data.payList = [{ name: '积分支付', describe: '', type: 'balance', method: 'balance', state: data.isbalance, select: data.isbalance }]
+    data.payList = [{ name: moneyName() + '支付', describe: '', type: 'balance', method: 'balance', state: data.isbalance, select: data.isbalance }]
   }
 
   /** Whether the balance (or, for goods paid from contribution points, the points) covers the price. */

@@ -6,6 +6,7 @@ import { definePage } from '../../../app/page'
 import { pagePath } from '../../../app/query'
 import { moneyUnit } from '../../../app/settings'
 import { isRecord } from '../../../common/guards'
+import { moneyText } from '../../../common/price'
 import {
   emptyAddress,
   readAddress,
@@ -169,9 +170,9 @@ export default definePage((ctx) => {
       const shop = data.orderData.lists[index]
       if (shop) shop.remarks = String(text ?? '')
     },
-    /** an amount as this page shows it: followed by "积分" where that is the money unit */
+    /** an amount as this page shows it, with the money unit */
     amount(v: string | number): string {
-      return data.moneyUnit === '积分' ? `${v}积分` : String(v)
+      return moneyText(v)
     },
     oss: $quavishop.oss,
   }
