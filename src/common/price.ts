@@ -57,6 +57,11 @@ export function moneyText(amount: unknown, own: UnitPlace = 'after', fallback = 
   return withUnit(shownAmount(amount, fallback), moneyUnit(), own)
 }
 
+/** An amount of the main money that the other build writes as a bare figure; the market build adds the unit. */
+export function moneyFigure(amount: unknown, fallback = '0'): string {
+  return moneyTextOr(amount, (figure) => figure, fallback)
+}
+
 /**
  * An amount of the main money where the other build has words of its own
  * (a "￥" or "元" of its own pages): the market build writes `moneyText`, the

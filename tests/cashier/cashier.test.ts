@@ -56,8 +56,8 @@ describe('the cashier pays one order', () => {
       payNum: 1,
       isbalance: true,
     })
-    expect(page.data.payList).toEqual([{ name: '积分支付', describe: '', type: 'balance', method: 'balance', state: true, select: true }])
-    expect(page.view.balanceLine).toBe('可用元 2688.5000|消费券:66.0000')
+    expect(page.data.payList).toEqual([{ name: '余额支付', describe: '', type: 'balance', method: 'balance', state: true, select: true }])
+    expect(page.view.balanceLine).toBe('可用余额 2688.5000元|消费券:66.0000')
     expect(page.view.smsLine).toBe('已经向手机138****8000发送验证码,验证码5分钟内有效,请勿泄露给他人.')
     expect(page.view.buttonText).toBe('确认支付')
     const before = { ...orderCounters(h) }
@@ -151,7 +151,7 @@ describe('the balance check', () => {
     const { h, page } = await cashier({ data: [unpaidOrder('5000.00')] })
     expect(page.data.isbalance).toBe(false)
     expect(page.data.payList[0]).toMatchObject({ state: false, select: false })
-    expect(page.view.balanceLine).toBe('元不足，可用元 2688.5000')
+    expect(page.view.balanceLine).toBe('余额不足，可用余额 2688.5000元')
     page.onSelect(0)
     expect(page.data.payList[0].select).toBe(false)
     page.data.sms.captcha = '1234'
@@ -405,7 +405,7 @@ describe('nothing to pay', () => {
   ])('%s in data says so and sends no payment', async (_n, json, text) => {
     const { h, page } = await cashier({ data: json })
     expect(page.data).toMatchObject({ nothing: text, price: '0.00', order_no: '', isbalance: false })
-    expect(page.view.balanceLine).toBe('可用元 2688.5000')
+    expect(page.view.balanceLine).toBe('可用余额 2688.5000元')
     expect(h.toasts()).toContain(text)
     expect(asked(h, SMS)).toHaveLength(1)
     page.data.sms.captcha = '1234'

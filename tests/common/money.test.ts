@@ -19,7 +19,7 @@ describe('money texts', () => {
     expect(moneyText(amount, place)).toBe(text)
   })
 
-  it('the market build puts every unit after the figure; the other keeps the page\'s place', () => {
+  it("the market build puts every unit after the figure; the other keeps the page's place", () => {
     configureSettings({ isAppMarketVersion: true })
     expect(unitPlace('before')).toBe('after')
     expect(withUnit('50', '贡献值', 'before')).toBe('50贡献值')

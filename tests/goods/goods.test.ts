@@ -7,6 +7,7 @@ import { goodsExtras } from '../../server/data/goods'
 import type { PageOf } from '../../src/app/page'
 import type GoodsModule from '../../src/pages/product/goods'
 import { couponFace, couponLines, plainAmount, type CouponRecord } from '../../src/common/coupon'
+import { configureSettings, resetSettings } from '../../src/app/settings'
 import { pictureColumns } from '../../src/components/quaviComment/columns'
 import { praiseRate, priceRange, scoreGrade, shipCity } from '../../src/pages/product/goods.texts'
 import productGoodsPage from '../../src/pages/product/goods'
@@ -122,18 +123,28 @@ describe('the numbers the goods page shows', () => {
   })
 
   it.each([
-    ['reduction', coupon({ price: '10.00', limit: '100.00' }), { kind: 'reduction', head: '￥10', tag: '满100减10' }],
+    ['reduction', coupon({ price: '10.00', limit: '100.00' }), { kind: 'reduction', head: '10元', tag: '满100减10' }],
     ['discount', coupon({ type: 'discount', discount: '9.50', limit: '500' }), { kind: 'discount', head: '9.5折', tag: '满500打9.5折' }],
     ['shipping', coupon({ type: 'shipping', limit: '99.00' }), { kind: 'shipping', head: '包邮', tag: '满99元包邮' }],
     [
       'vip as reduction',
       coupon({ type: 'vip', usertype: 'reduction', price: '10.50', limit: '100' }),
-      { kind: 'reduction', head: '￥10.5', tag: '满100减10.5' },
+      { kind: 'reduction', head: '10.5元', tag: '满100减10.5' },
     ],
     ['vip of no known kind', coupon({ type: 'vip', usertype: 'gift' }), { kind: '', head: '', tag: '' }],
     ['unknown kind', coupon({ type: 'cash' }), { kind: '', head: '', tag: '' }],
   ])('ticket of a %s coupon', (_n, c, want) => {
     expect(couponFace(c)).toEqual(want)
+  })
+
+  it('the points build keeps "￥" before the amount of a money-off ticket', () => {
+    configureSettings({ isAppMarketVersion: false })
+    try {
+      expect(couponFace(coupon({ price: '10.00' })).head).toBe('￥10')
+      expect(couponFace(coupon({ type: 'shipping', limit: '99.00' })).tag).toBe('满99元包邮')
+    } finally {
+      resetSettings()
+    }
   })
 
   it.each([

@@ -29,22 +29,25 @@ async function shown(id: number, settings: { isAppMarketVersion?: boolean } = {}
 
 describe('prices on the goods page and in its chooser', () => {
   it.each([
-    [true, '元'],
-    [false, '积分'],
-  ])("plain goods take the app's money unit (market version %s: %s) on the page and in the chooser", async (market, unit) => {
-    const { page, prices } = await shown(3, { isAppMarketVersion: market })
-    page.SubmitData('addToCart')
-    await flushPromises()
-    expect(prices().length).toBeGreaterThanOrEqual(3)
-    expect(prices().every((p) => p.startsWith(unit))).toBe(true)
-  })
+    [true, (p: string) => p.endsWith('元')],
+    [false, (p: string) => p.startsWith('积分')],
+  ])(
+    "plain goods take the app's money unit on the page and in the chooser (market version %s: after the figure; else before it)",
+    async (market, unitPlaced) => {
+      const { page, prices } = await shown(3, { isAppMarketVersion: market })
+      page.SubmitData('addToCart')
+      await flushPromises()
+      expect(prices().length).toBeGreaterThanOrEqual(3)
+      expect(prices().every(unitPlaced)).toBe(true)
+    },
+  )
 
   it('goods paid in contribution points show "贡献值" on the page and in the chooser alike', async () => {
     const { page, prices } = await shown(903)
     page.SubmitData('placeOrder')
     await flushPromises()
-    expect(prices()).toContain('贡献值800.00')
-    expect(prices().every((p) => p.startsWith('贡献值'))).toBe(true)
+    expect(prices()).toContain('800.00贡献值')
+    expect(prices().every((p) => p.endsWith('贡献值'))).toBe(true)
   })
 
   it('goods whose wan is 1 read "万" on the page, in the chooser and in the chat card; buy and cart lines keep the server\'s price', async () => {
@@ -53,11 +56,11 @@ describe('prices on the goods page and in its chooser', () => {
     page.SubmitData('addToCart')
     await flushPromises()
     const unit = page.data.moneyUnit
-    expect(prices()).toContain(unit + goods.price + '万')
+    expect(prices()).toContain(goods.price + '万' + unit)
     expect(
       prices()
         .filter((p) => !p.startsWith('¥'))
-        .every((p) => p.endsWith('万')),
+        .every((p) => p.endsWith('万' + unit)),
     ).toBe(true)
     expect(page.cartLine().sku.price).toBe(goods.price)
     expect(page.buyLine()).toEqual({ goods_id: goods.id, number: 1, sku_id: expect.any(Number) })

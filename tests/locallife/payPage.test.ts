@@ -77,7 +77,7 @@ describe('the stored scan', () => {
     expect(h.toasts()).toEqual(['无效的收款码'])
     expect(page.data.qrinfo).toBeNull()
     page.onMoneyInput('50')
-    expect([page.view.chargesText, page.view.totalText]).toEqual(['0.00', '50.00'])
+    expect([page.view.chargesText, page.view.totalText]).toEqual(['0.00元', '50.00元'])
     page.doPay()
     expect(page.data.password.visible).toBe(false)
     expect(h.toasts().at(-1)).toBe('未获取到商家信息,请重新扫码')
@@ -90,9 +90,9 @@ describe('the amount, the fee line and the pay button', () => {
     const restore = replaceRoute(QUERY_URL, () => ({ shop: { shopname: '测试商家' }, poundage: 5 }))
     try {
       const { page } = await openWith(SHOP_2, h)
-      expect([page.view.chargesText, page.view.totalText, page.view.disabled]).toEqual(['0.00', '0.00', true])
+      expect([page.view.chargesText, page.view.totalText, page.view.disabled]).toEqual(['0.00元', '0.00元', true])
       page.onMoneyInput('100')
-      expect([page.view.chargesText, page.view.totalText, page.view.disabled]).toEqual(['5.26', '105.26', false])
+      expect([page.view.chargesText, page.view.totalText, page.view.disabled]).toEqual(['5.26元', '105.26元', false])
       page.onMoneyInput('')
       expect([page.data.charges, page.data.payTotal, page.view.disabled]).toEqual([0, 0, true])
       page.onMoneyInput('0')
@@ -108,7 +108,7 @@ describe('the amount, the fee line and the pay button', () => {
     try {
       const { page } = await openWith(SHOP_2, h)
       page.onMoneyInput('20')
-      expect([page.view.totalText, page.view.refusal]).toEqual(['0.00', BAD_POUNDAGE_TEXT])
+      expect([page.view.totalText, page.view.refusal]).toEqual(['0.00元', BAD_POUNDAGE_TEXT])
       page.doPay()
       expect(page.data.password.visible).toBe(false)
       expect(h.toasts()).toEqual([BAD_POUNDAGE_TEXT])
@@ -176,7 +176,7 @@ describe('the payment', () => {
     expect(findUser(1)?.money).toBe('2585.4100')
     expect(localLife.payments.map((p) => [p.shop_id, p.money, p.charges, p.total])).toEqual([[2, '100', '3.09', '103.09']])
     expect(page.data.paid).toMatchObject({ shopname: '山野鲜果园', total: '103.09' })
-    expect(h.platform.log.modals.map((m) => [m.title, m.content])).toEqual([['支付成功', '已向山野鲜果园支付103.09积分']])
+    expect(h.platform.log.modals.map((m) => [m.title, m.content])).toEqual([['支付成功', '已向山野鲜果园支付103.09元']])
     expect(page.data.payMoney).toBeNull()
   })
 

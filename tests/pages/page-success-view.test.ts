@@ -21,10 +21,10 @@ async function shown(query: Record<string, string>, signIn: boolean, settings: {
 
 describe('the result page view', () => {
   it.each([
-    ['plain goods, market build', { order_type: '0' }, true, '元128.50'],
-    ['plain goods, points build', { order_type: '0' }, false, '积分128.50'],
-    ['contribution-points goods', { order_type: '4' }, true, '贡献值128.50'],
-  ])('writes the amount of %s with its unit first, as every other price', async (_name, extra, market, text) => {
+    ['plain goods, market build', { order_type: '0' }, true, '128.50元'],
+    ['plain goods, points build', { order_type: '0' }, false, '128.50积分'],
+    ['contribution-points goods', { order_type: '4' }, true, '128.50贡献值'],
+  ])('writes the amount of %s with its unit after it', async (_name, extra, market, text) => {
     const { amount } = await shown({ type: 'pay', price: '128.50', order_id: '12', ...extra }, true, { isAppMarketVersion: market })
     expect(amount()).toBe(text)
   })

@@ -45,7 +45,7 @@ describe('the application form', () => {
   it('reads the goods line that order details hand over and shows its cap', async () => {
     const { page } = await openApply(912, 0, chargedFreight)
     expect(page.data).toMatchObject({ loaded: true, order_id: 912, goodsData: { id: 9121, goods_id: 3 } })
-    expect(page.data.cap).toEqual({ total: 39.9, placeholder: '退款金额不能超过 39.90 积分', message: '注意：最多39.90积分，策略不包含运费6.00积分' })
+    expect(page.data.cap).toEqual({ total: 39.9, placeholder: '退款金额不能超过 39.90 元', message: '注意：最多39.90元，策略不包含运费6.00元' })
     expect(page.rows().map((r) => [r.label, page.chosen(r) || r.placeholder])).toEqual([
       ['物流状态', '是否收到货'],
       ['退款类型', '选择退款类型'],
@@ -87,7 +87,7 @@ describe('the application form', () => {
     page.onMoney('39.9')
     page.onMoney('45')
     expect(page.data.form.money).toBe('45')
-    expect(h.toasts()).toEqual(['注意：最多39.90积分，策略不包含运费6.00积分'])
+    expect(h.toasts()).toEqual(['注意：最多39.90元，策略不包含运费6.00元'])
   })
 
   it('checks the amount first and asks for the reason last', async () => {
@@ -109,7 +109,7 @@ describe('the application form', () => {
     willChoose(h, 0)
     await page.choose('type')
     await tap()
-    expect(toasts).toEqual(['注意：最多39.90积分，策略不包含运费6.00积分', '请输入正确的退款金额', '请选择物流状态', '请选择退款类型', '请选择退款原因'])
+    expect(toasts).toEqual(['注意：最多39.90元，策略不包含运费6.00元', '请输入正确的退款金额', '请选择物流状态', '请选择退款类型', '请选择退款原因'])
     expect(posts()).toEqual([])
   })
 

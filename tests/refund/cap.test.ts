@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { configureSettings, resetSettings } from '../../src/app/settings'
 import { AMOUNT_INVALID, applyAmountError, applyCap, editAmountError, editCap } from '../../src/pages/user/refund/refund.cap'
 import { readOrderGoods } from '../../src/pages/user/order/order.record'
 import type { RefundApplyData } from '../../src/pages/user/order/details.state'
@@ -15,7 +16,27 @@ function handOver(line: Record<string, unknown>, order: Partial<Omit<RefundApply
   }
 }
 
+/** The points build: its texts read as they always have. */
+function inPointsBuild() {
+  beforeEach(() => configureSettings({ isAppMarketVersion: false }))
+  afterEach(() => resetSettings())
+}
+
 describe('the cap of an application', () => {
+  it('writes the market build\'s money unit "元" after every amount', () => {
+    expect(applyCap(handOver({ freight_price: '10.00' }))).toEqual({
+      total: 100,
+      placeholder: '退款金额不能超过 100 元',
+      message: '最多100元，包含运费10.00元',
+    })
+    expect(applyCap(handOver({ price: '100.00', actual_payment: '85.00', discount_price: '5.00' }, { goods_number: 2 })).message).toBe(
+      '注意：最多85.00元，其中总额100元，优惠5.00元',
+    )
+  })
+})
+
+describe('the cap of an application in the points build', () => {
+  inPointsBuild()
   it.each([
     ['a one-line order: payment and freight', handOver({ freight_price: '10.00' }), 100, '退款金额不能超过 100 积分', '最多100积分，包含运费10.00积分'],
     [
@@ -101,8 +122,21 @@ describe('the amount', () => {
     ['a negative amount', '-5', '价格不能为空'],
     ['letters', 'abc', AMOUNT_INVALID],
     ['the cap itself', '68.2', ''],
-    ['above the cap', '68.21', '退款不能超过￥68.2元'],
+    ['above the cap', '68.21', '退款不能超过68.2元'],
   ])('edit: %s', (_n, price, error) => {
     expect(editAmountError(price, edit)).toBe(error)
+  })
+})
+
+describe('the edit cap in the points build', () => {
+  inPointsBuild()
+  it('keeps its own "￥" and "元"', () => {
+    const edit = editCap({
+      goods: { image: '', title: '', difference: '', price: '19.90', number: 3, freight_price: '8.50' },
+      goods_number: 1,
+      freight_type: 1,
+    })
+    expect(edit.message).toBe('最多退款68.2元，包含运费8.5元')
+    expect(editAmountError('68.21', edit)).toBe('退款不能超过￥68.2元')
   })
 })

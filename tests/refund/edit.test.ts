@@ -56,7 +56,7 @@ describe('the edit page', () => {
     const { h, page, posts } = await openEdit(3004)
     page.onPrice('99999')
     await page.submit()
-    const over = '退款不能超过￥' + page.data.cap.total + '元'
+    const over = '退款不能超过' + page.data.cap.total + '元'
     expect(h.toasts()).toEqual([over, over])
     expect(posts()).toEqual([])
   })

@@ -34,13 +34,13 @@ describe('refund views', () => {
     const { w, actions } = await details(id)
     expect(actions()).toEqual(buttons)
     expect(w.text()).toContain(text)
-    expect(w.find('[data-test=facts]').text()).toMatch(/退款类型：.+退款原因：.+退款金额：[\d.]+积分物流状态：.+退款时间：\d{4}-/)
+    expect(w.find('[data-test=facts]').text()).toMatch(/退款类型：.+退款原因：.+退款金额：[\d.]+元物流状态：.+退款时间：\d{4}-/)
   })
 
   it('a refunded case shows no details line but its total', async () => {
     const { w } = await details(3001)
     expect(w.find('[data-test=line]').exists()).toBe(false)
-    expect(w.find('[data-test=total]').text()).toMatch(/^退款总金额[\d.]+积分$/)
+    expect(w.find('[data-test=total]').text()).toMatch(/^退款总金额[\d.]+元$/)
   })
 
   it('the list draws its empty state without cases', async () => {

@@ -52,7 +52,7 @@ describe('the raffle panel', () => {
     h.platform.controls.modalAnswers.push({ confirm: false, cancel: true })
     await h.settle()
     await draw()
-    expect(h.platform.log.modals.at(-1)).toMatchObject({ title: '询问', content: '本次抽奖需要消耗您10积分,继续请确认', showCancel: true })
+    expect(h.platform.log.modals.at(-1)).toMatchObject({ title: '询问', content: '本次抽奖需要消耗您10元,继续请确认', showCancel: true })
     expect(asked(h, P + 'buy_raffle')).toHaveLength(0)
     expect(calls).toEqual([2])
     expect(p.state.busy).toBe(false)

@@ -21,7 +21,7 @@ describe('the task centre against the stand-in', () => {
     expect(page.data.tablist.map((t) => t.name)).toEqual(['赚余额', '赚贡献', '娱乐中心'])
     expect(page.data.all.num).toBe(5)
     expect(page.data.user_id).toBe(1)
-    expect(page.data.dataList.map(priceText)).toEqual(['5兑换', '100兑换', '300兑换', '兑换'])
+    expect(page.data.dataList.map(priceText)).toEqual(['5元兑换', '100元兑换', '300元兑换', '兑换'])
     expect(page.data.dataList2.map((t) => t.id)).toEqual([1, 2, 3, 4, 5])
     expect(page.data.unionCards.length).toBeGreaterThan(0)
     expect(asked(h, '/Unioncard/actives')[0]).toMatchObject({ method: 'GET', query: {} })

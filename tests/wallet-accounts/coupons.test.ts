@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { configureSettings, resetSettings } from '../../src/app/settings'
 import { createHarness } from '../harness'
 import listPage from '../../src/pages/user/coupon/list'
 import mycardPage from '../../src/pages/user/coupon/mycard'
@@ -27,14 +28,28 @@ const coupon = (fields: Record<string, unknown>) => ({
 
 describe('coupon faces', () => {
   it.each([
-    ['reduction', { type: 'reduction', price: '5.00', limit: '50.00' }, '积分', '5', '', '满50减5', '#ee0a24'],
+    ['reduction', { type: 'reduction', price: '5.00', limit: '50.00' }, '', '5', '元', '满50减5', '#ee0a24'],
     ['discount', { type: 'discount', discount: '8.50', limit: '100' }, '', '8.5', '折', '满100打8.5折', '#39b54a'],
     ['shipping', { type: 'shipping', limit: '99.00' }, '', '包邮', '', '满99元包邮', '#0081ff'],
-    ['vip as reduction', { type: 'vip', usertype: 'reduction', price: '10.50', limit: '100.00' }, '积分', '10.5', '', '满100减10.5', '#f5a623'],
+    ['vip as reduction', { type: 'vip', usertype: 'reduction', price: '10.50', limit: '100.00' }, '', '10.5', '元', '满100减10.5', '#f5a623'],
     ['vip as discount', { type: 'vip', usertype: 'discount', discount: '9.00', limit: '0.00' }, '', '9', '折', '满0打9折', '#f5a623'],
     ['vip of another usertype', { type: 'vip', usertype: 'shipping2', limit: '10' }, '', '', '', '', '#f5a623'],
   ])('%s', (_n, fields, mark, big, unit, tag, colour) => {
     expect(cardFace(readOffer(coupon(fields)))).toMatchObject({ mark, big, unit, tag, colour })
+  })
+
+  it('the points build writes its unit "积分" before the amount', () => {
+    configureSettings({ isAppMarketVersion: false })
+    try {
+      expect(cardFace(readOffer(coupon({ type: 'reduction', price: '5.00', limit: '50.00' })))).toMatchObject({
+        mark: '积分',
+        big: '5',
+        unit: '',
+        tag: '满50减5',
+      })
+    } finally {
+      resetSettings()
+    }
   })
 
   it('a used or expired coupon of my coupons is grey', () => {

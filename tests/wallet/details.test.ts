@@ -39,7 +39,7 @@ describe('bill layouts', () => {
     expect(waiting.kind).toBe('general')
     expect(waiting.heading).toEqual({ memo: '积分兑换通证', amount: '-105.0000' })
     expect(labels(waiting.lines)).toEqual(['订单号', '变动后', '变动前', '时间'])
-    expect(value(waiting.lines, '变动后')).toBe('395.0000积分')
+    expect(value(waiting.lines, '变动后')).toBe('395.0000元')
     const other = billLayout(row({ type: 'signin', memo: '每日签到奖励', money: '1.0000', service_ids: '' }), null, true)
     expect(other.kind).toBe('general')
     expect(other.heading!.amount).toBe('+1.0000')
@@ -63,8 +63,8 @@ describe('bill layouts', () => {
     expect(bill.heading).toEqual({ memo: '积分兑换通证', amount: '-105.0000' })
     expect(labels(bill.lines).slice(0, first.length)).toEqual(first)
     expect(value(bill.lines, '状态')).toBe(state)
-    expect(value(bill.lines, '兑换金额')).toBe('100.00积分')
-    expect(value(bill.lines, '服务费')).toBe('5.00积分')
+    expect(value(bill.lines, '兑换金额')).toBe('100.00元')
+    expect(value(bill.lines, '服务费')).toBe('5.00元')
     expect(value(bill.lines, '类型')).toBe('')
   })
 
@@ -103,7 +103,7 @@ describe('bill layouts', () => {
     expect(bill.kind).toBe('refund')
     expect(bill.refundId).toBe(31)
     expect(labels(bill.lines)).toEqual(['商家', '订单号', '下单时间', '支付时间', '退款金额', '退款类型', '退款理由', '退款时间', '退款时间'])
-    expect([value(bill.lines, '退款类型'), value(bill.lines, '退款理由'), value(bill.lines, '退款金额')]).toEqual([kind, why, '39.90积分'])
+    expect([value(bill.lines, '退款类型'), value(bill.lines, '退款理由'), value(bill.lines, '退款金额')]).toEqual([kind, why, '39.90元'])
     // a refund not completed yet has no completion time
     expect(bill.lines.at(-1)!.value).toBe('')
   })
@@ -138,7 +138,7 @@ describe('bill layouts', () => {
       ['甲店', '-20.00'],
       ['乙店', '-20.00'],
     ])
-    expect(bill.orders[0].goods[0]).toMatchObject({ variant: '曜石黑 x 2', price: '10.00积分' })
+    expect(bill.orders[0].goods[0]).toMatchObject({ variant: '曜石黑 x 2', price: '10.00元' })
     expect(bill.orders[0].lines.map((l) => l.label)).toEqual([
       '订单号',
       '交易号',
@@ -188,7 +188,7 @@ describe('the bill details page', () => {
     let r!: MoneyLogRow
     const { page } = await open(() => (r = seeded((x) => x.type === 'withdraw' && x.money === '-105.0000')()))
     const lines = page.view.bill!.lines
-    expect([value(lines, '兑换金额'), value(lines, '服务费'), value(lines, '变动后')]).toEqual(['100.00积分', '5.00积分', r.after + '积分'])
+    expect([value(lines, '兑换金额'), value(lines, '服务费'), value(lines, '变动后')]).toEqual(['100.00元', '5.00元', r.after + '元'])
   })
 
   it('"查看退款" opens the refund case of the row', async () => {

@@ -12,6 +12,7 @@ import type { AppServices } from '../../app/app'
 import { isRecord, listOf, numberOf, textOf } from '../../common/guards'
 import { rereadBalance } from '../../common/balance'
 import { createMoneyAction } from '../../common/moneyAction'
+import { moneyText } from '../../common/price'
 import type { WheelItem } from '../luckyDraw'
 
 export const RAFFLE_PATH = '/quavishop/userraffle/'
@@ -124,7 +125,7 @@ export function createRaffle(app: Pick<AppServices, '$api' | '$quavishop' | 'pla
         if (!free) {
           const answer = await platform.dialogs.modal({
             title: '询问',
-            content: '本次抽奖需要消耗您' + state.raffle.time_price + '积分,继续请确认',
+            content: '本次抽奖需要消耗您' + moneyText(state.raffle.time_price) + ',继续请确认',
             showCancel: true,
           })
           if (!answer.confirm || disposed) return void (state.busy = false)

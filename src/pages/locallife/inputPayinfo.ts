@@ -9,6 +9,7 @@ import { moneyName } from '../../app/settings'
 import { isRecord, textOf } from '../../common/guards'
 import { rereadBalance } from '../../common/balance'
 import { createMoneyAction, UNKNOWN_PAYMENT_TEXT } from '../../common/moneyAction'
+import { moneyFigure, moneyText } from '../../common/price'
 import { BAD_CODE_TEXT, QRCODE_KEY, readStoredCode, type StoredCode } from './inputPayinfo.code'
 import { isPayable, payFigures, twoDecimals } from './inputPayinfo.fee'
 
@@ -77,8 +78,8 @@ export default definePage((ctx) => {
 
   const figures = computed(() => payFigures(data.payMoney, data.qrinfo?.poundage, !!data.qrinfo))
   const view = reactive({
-    chargesText: computed(() => twoDecimals(data.charges)),
-    totalText: computed(() => twoDecimals(data.payTotal)),
+    chargesText: computed(() => moneyFigure(twoDecimals(data.charges))),
+    totalText: computed(() => moneyFigure(twoDecimals(data.payTotal))),
     /** why this merchant cannot be paid, or "" */
     refusal: computed(() => (data.badCode ? BAD_CODE_TEXT : figures.value.refusal)),
     disabled: computed(() => !isPayable(data.payMoney) || data.paying),
@@ -204,7 +205,7 @@ export default definePage((ctx) => {
       data.payMoney = null
       data.buyerRemark = null
       page.onMoneyChange()
-      await $quavishop.mmsg('支付成功', `已向${data.paid.shopname}支付${data.paid.total}积分`)
+      await $quavishop.mmsg('支付成功', `已向${data.paid.shopname}支付${moneyText(data.paid.total)}`)
     },
     /** leaves the page after a payment */
     done() {

@@ -3,6 +3,7 @@
 // and arrive here prepared for showing.
 import { isRecord, listOf, numberOf, textOf } from '../../../common/guards'
 import { prepareHtml } from '../../../common/html'
+import { moneyFigure } from '../../../common/price'
 
 /** Colour pairs by a package's `color`: the row's background, the day tag's background. */
 export const TASK_COLOURS: readonly (readonly [string, string])[] = [
@@ -110,7 +111,7 @@ export function readTaskList(v: unknown, oss: Oss): TaskList {
 
 /** The price button's text: the price before "兑换" when the package costs something. */
 export function priceText(p: TaskPackage): string {
-  return numberOf(p.price) > 0 ? p.price + '兑换' : '兑换'
+  return numberOf(p.price) > 0 ? moneyFigure(p.price) + '兑换' : '兑换'
 }
 
 export interface UnionCardOffer {

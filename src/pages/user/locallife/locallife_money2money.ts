@@ -4,6 +4,7 @@
 // whose answer was lost, before another can be sent.
 import { reactive, ref } from 'vue'
 import { definePage } from '../../../app/page'
+import { moneyName } from '../../../app/settings'
 import { isRecord, numberOf, textOf } from '../../../common/guards'
 import { createMoneyAction } from '../../../common/moneyAction'
 
@@ -27,6 +28,11 @@ export default definePage((ctx) => {
 
   const page = {
     data,
+    /** "转" + the balance's name: the field, the button and, after the revenue, the title */
+    toName: '转' + moneyName(),
+    onLoad() {
+      $quavishop.title('本地生活营收余额' + page.toName)
+    },
     onReady() {
       void page.loadRevenue()
     },

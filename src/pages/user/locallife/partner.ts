@@ -3,6 +3,8 @@
 // its list or its form, never both; the server checks every field.
 import { computed, reactive } from 'vue'
 import { definePage } from '../../../app/page'
+import { moneyName } from '../../../app/settings'
+import { moneyText } from '../../../common/price'
 import type { RegionPart } from '../../../components/citySelect'
 import { defaultModel, partnerCards, readDict, regionFields, type PartnerDict, type PartnerModel, type ProxyLevel, type PartnerCard } from './partner.record'
 
@@ -10,14 +12,17 @@ export const DICTS_URL = '/locallife/Partnerapply/get_dicts'
 export const ALL_URL = '/locallife/Partnerapply/all'
 export const ADD_URL = '/locallife/Partnerapply/add'
 export const SAVE_QUESTION = '提交之后不可修改,您确定要保存?'
-export const TERMS = [
-  '省、直辖市全国32个。全部统一10000积分',
-  '500万人口以上城市5000积分',
-  '200万以上人口3000积分',
-  '100万以下人口2000积分',
-  '区县统一1000积分',
-  '审核通过将扣减积分',
-]
+/** The terms under the form: the fee of each level, in the app's money. */
+export function terms(): string[] {
+  return [
+    '省、直辖市全国32个。全部统一' + moneyText(10000),
+    '500万人口以上城市' + moneyText(5000),
+    '200万以上人口' + moneyText(3000),
+    '100万以下人口' + moneyText(2000),
+    '区县统一' + moneyText(1000),
+    '审核通过将扣减' + moneyName(),
+  ]
+}
 
 export const LEVELS: { level: ProxyLevel; text: string; field: string }[] = [
   { level: 1, text: '省级代理', field: '省' },

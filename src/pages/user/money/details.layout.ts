@@ -3,6 +3,7 @@
 // top-up, an exchange, a refund, or any other change.
 import { timeFormat } from '../../../common/format'
 import { isRecord, listOf, numberOf, textOf } from '../../../common/guards'
+import { moneyText } from '../../../common/price'
 import { type BalanceLogEntry, readWithdraw, signedAmount, statusName } from './wallet.records'
 
 export const TIME_MASK = 'yyyy-mm-dd hh:MM:ss'
@@ -45,10 +46,10 @@ function fromTable(table: string[], index: unknown): string {
 export const getType = (index: unknown) => fromTable(REFUND_TYPES, index)
 export const getReason = (index: unknown) => fromTable(REFUND_REASONS, index)
 
-/** A figure in the app's price style: the amount followed by "积分"; nothing for no amount. */
+/** A figure in the app's price style: the amount with the money unit; nothing for no amount. */
 export function priced(v: unknown): string {
   const t = textOf(v)
-  return t === '' ? '' : t + '积分'
+  return t === '' ? '' : moneyText(t)
 }
 
 /** A Unix time as a full date and time; nothing for a time that is not set. */

@@ -9,7 +9,7 @@ import { computed, reactive, watch } from 'vue'
 import { definePage } from '../../../app/page'
 import { pagePath } from '../../../app/query'
 import { moneyName, moneyUnit } from '../../../app/settings'
-import { moneyTextOr } from '../../../common/price'
+import { moneyFigure } from '../../../common/price'
 import { isRecord, numberOf, textOf } from '../../../common/guards'
 import { bcadd, bcsub } from '../../../common/decimal'
 import { failureText, type RequestFailure } from '../../../common/request'
@@ -87,7 +87,7 @@ export default definePage((ctx) => {
     balanceLine: computed(() => {
       // the balance by its name, its amount with the unit (the other build writes the bare figure)
       const name = moneyName()
-      const money = moneyTextOr(textOf(user().money), (figure) => figure)
+      const money = moneyFigure(textOf(user().money))
       if (data.isbalance) return `可用${name} ${money}|消费券:${textOf(user().consume_money)}`
       // with nothing to pay no amount goes short
       return data.nothing ? `可用${name} ${money}` : `${name}不足，可用${name} ${money}`
