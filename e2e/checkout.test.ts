@@ -70,7 +70,7 @@ describe('checkout in Chromium', () => {
     const page = p.page
     await filledCart(page)
     await expect.poll(() => page.textContent(on(CART, '[data-test="title"]'))).toBe('购物车（共3件宝贝）')
-    await expect.poll(() => page.textContent(on(CART, '[data-test="allsum"]'))).toBe('378.80积分')
+    await expect.poll(() => page.textContent(on(CART, '[data-test="allsum"]'))).toBe('378.80元')
     await page.waitForSelector(on(CART, '.quavi-product img'))
     await snap(page, 'checkout-cart')
 

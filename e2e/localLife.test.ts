@@ -68,7 +68,7 @@ describe('the local-life tab in Chromium', () => {
     await openShown(p.page, 'pages/tabBar/localLife/index')
     await p.page.click(`${tab} [data-test="menu"]`)
     await waitForTop(p.page, 'pages/user/locallife/index')
-    expect(await p.page.locator('.pq-window--active [data-menu]').allTextContents()).toEqual(['本地生活商家入驻', '成为合伙人', '兑换通证', '营收余额转积分'])
+    expect(await p.page.locator('.pq-window--active [data-menu]').allTextContents()).toEqual(['本地生活商家入驻', '成为合伙人', '兑换通证', '营收余额转余额'])
     await shot(p.page, 'locallife-menu')
     await p.page.click('.pq-window--active [data-menu]:has-text("成为合伙人")')
     await waitForTop(p.page, 'pages/user/locallife/partner')
@@ -147,7 +147,7 @@ describe('paying a local merchant in Chromium', () => {
     await shot(p.page, 'locallife-pay-code')
     await p.page.tap(`${keyboard('captcha')} .van-key:text-is("确定")`)
 
-    await p.page.waitForSelector('.van-dialog:has-text("已向山野鲜果园支付103.09积分")')
+    await p.page.waitForSelector('.van-dialog:has-text("已向山野鲜果园支付103.09元")')
     await p.page.click('.van-dialog__confirm')
     await p.page.waitForSelector(`${pay} [data-test="paid"]`)
     expect(await money()).toBe((Number(before) - 103.09).toFixed(4))
@@ -240,7 +240,7 @@ describe('the revenue balance in Chromium', () => {
   })
   it('turns the whole revenue into points after asking', async () => {
     await openShown(p.page, 'pages/user/locallife/index')
-    await p.page.click('.pq-window--active [data-menu]:has-text("营收余额转积分")')
+    await p.page.click('.pq-window--active [data-menu]:has-text("营收余额转余额")')
     await waitForTop(p.page, 'pages/user/locallife/locallife_money2money')
     const balance = p.page.locator(`${top} [data-test="balance"]`)
     await expect.poll(() => balance.textContent()).not.toBe('0')

@@ -38,7 +38,7 @@ describe('refunds in Chromium', () => {
     const before = await customer(page)
     await page.tap(`${orderDetails} [data-test="refund"] >> nth=0`)
     await waitForTop(page, 'pages/user/refund/apply')
-    await page.waitForSelector(`${apply} [data-test="amount"] input[placeholder="退款金额不能超过 39.90 积分"]`)
+    await page.waitForSelector(`${apply} [data-test="amount"] input[placeholder="退款金额不能超过 39.90 元"]`)
 
     await pick(page, apply, 'expressType', '已收到货')
     await pick(page, apply, 'type', '我要退款(无需退货)')
@@ -57,7 +57,7 @@ describe('refunds in Chromium', () => {
     await page.waitForSelector(`${details} [data-test="statetime"]:has-text("还剩")`)
     // three days for the seller, from the second the case was opened
     expect(await page.locator(`${details} [data-test="statetime"]`).textContent()).toMatch(/^还剩(3天0小时0分|2天23小时59分)$/)
-    expect(await page.locator(`${details} [data-test="facts"]`).textContent()).toContain('退款金额：20.00积分')
+    expect(await page.locator(`${details} [data-test="facts"]`).textContent()).toContain('退款金额：20.00元')
     expect(await customer(page)).toBe(before + 1)
     await shot(page, 'refund-details')
 

@@ -31,7 +31,7 @@ describe('the task centre in Chromium', () => {
     await snap(page, 'task-centre')
 
     await page.click(`${orange} [data-test=exchange]`)
-    await page.waitForSelector('[data-test=exchange-popup] [data-test=price]:has-text("消耗积分：100")')
+    await page.waitForSelector('[data-test=exchange-popup] [data-test=price]:has-text("消耗余额：100元")')
     await snap(page, 'task-exchange-popup')
     await page.click('[data-test=exchange-confirm]')
     await page.waitForSelector('.van-dialog:has-text("兑换成功")')

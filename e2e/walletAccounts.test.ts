@@ -24,7 +24,7 @@ describe('payout accounts, coupons and the receiving address in Chromium', () =>
     await openShown(page, 'pages/user/coupon/list')
     const card = `${CENTRE} [data-tab="0"] [data-test="coupon"]:has-text("潮服换季满减")`
     await page.waitForSelector(`${card} [data-test="receive"]`)
-    expect(await page.textContent(`${card} [data-test="face"]`)).toContain('积分20')
+    expect(await page.textContent(`${card} [data-test="face"]`)).toContain('20元')
     await snap(page, 'coupon-centre')
     const before = await couponCounter(page)
 

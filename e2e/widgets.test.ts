@@ -25,7 +25,7 @@ describe('the result, no-network and web-view pages in Chromium', () => {
     await openShown(p.page, 'pages/page/success?' + q.toString())
     await p.page.waitForSelector('.pq-window--active .result__name:has-text("陈小凡")')
     const text = await visibleText()
-    for (const t of ['支付成功', '您的包裹已整装待发', '订单号：202601010001', '实付金额:', '元128.50', '订单详情', '返回首页']) expect(text).toContain(t)
+    for (const t of ['支付成功', '您的包裹已整装待发', '订单号：202601010001', '实付金额:', '128.50元', '订单详情', '返回首页']) expect(text).toContain(t)
     await shot(p.page, 'widgets-success-pay')
     await p.page.click('.pq-window--active [data-follow]')
     await waitForTop(p.page, 'pages/user/order/order')
@@ -43,8 +43,8 @@ describe('the result, no-network and web-view pages in Chromium', () => {
     await openShown(p.page, 'pages/page/success?type=' + type)
     await p.page.waitForSelector('.pq-window--active .result__heading')
     expect(await p.page.textContent('.pq-window--active .result__heading')).toBe(heading)
-    // the amount reads as every price of the app does: its unit (this build's "元") first
-    expect((await p.page.textContent('.pq-window--active .result__amount'))?.replace(/\s+/g, '')).toBe('元0')
+    // the amount reads as every price of the app does: the figure, then this build's unit "元"
+    expect((await p.page.textContent('.pq-window--active .result__amount'))?.replace(/\s+/g, '')).toBe('0元')
     const follow = await p.page.$('.pq-window--active [data-follow]')
     if (button) expect(await follow?.textContent()).toContain(button)
     else expect(follow).toBeNull()
