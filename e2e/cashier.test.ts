@@ -85,8 +85,10 @@ describe('the cashier in Chromium', () => {
     await page.waitForSelector(`${cashier} [data-test="label"]:has-text("订单号：")`)
     await page.waitForSelector(`${cashier} [data-test="sms-line"]:has-text("138****8000")`)
     await page.waitForSelector(`${cashier} [data-test="method-radio"][aria-checked="true"]`)
-    const price = (await page.textContent(`${cashier} [data-test="price"]`))!.trim()
-    expect(price).toMatch(/^\d+\.\d{2}$/)
+    // the price, then the build's unit
+    const shownPrice = (await page.textContent(`${cashier} [data-test="price"]`))!.trim()
+    expect(shownPrice).toMatch(/^\d+\.\d{2}元$/)
+    const price = shownPrice.replace(/元$/, '')
     const before = await money(page)
     await page.waitForSelector('.van-toast', { state: 'hidden' })
     await shot(page, 'cashier-open')
@@ -121,7 +123,7 @@ describe('the cashier in Chromium', () => {
 
     const before = await money(page)
     const serverBefore = await balance(page)
-    const price = (await page.textContent(`${cashier} [data-test="price"]`))!.trim()
+    const price = (await page.textContent(`${cashier} [data-test="price"]`))!.trim().replace(/元$/, '')
     try {
       // dropped before the server saw it (every resend too): nothing paid, but the phone cannot know
       await setFault('/quavishop/pay/payment', { kind: 'noAnswer' })

@@ -129,7 +129,7 @@ describe('paying a local merchant in Chromium', () => {
     expect(await p.page.isDisabled(`${pay} [data-test="pay"]`)).toBe(true)
     await p.page.fill(`${pay} [data-test="money"]`, '100')
     await p.page.fill(`${pay} [data-test="remark"]`, '两杯果汁')
-    expect(await p.page.textContent(`${pay} [data-test="fee-line"]`)).toBe('手续费3.09 合计:103.09')
+    expect(await p.page.textContent(`${pay} [data-test="fee-line"]`)).toBe('手续费3.09元 合计:103.09元')
     expect(await p.page.isDisabled(`${pay} [data-test="pay"]`)).toBe(false)
     await waitForAnimations(p.page)
     await shot(p.page, 'locallife-pay')
