@@ -53,18 +53,19 @@ describe('goods grid', () => {
   })
 
   it.each([
-    [true, '元'],
-    [false, '积分'],
+    [true, '元', '9.90元', '9.90贡献值'],
+    [false, '积分', '积分9.90', '贡献值9.90'],
   ])(
-    'draws the app\'s money unit before prices without a unit (market version %s: %s), the given unit otherwise, and "¥" before market prices',
-    (market, unit) => {
+    'draws the app\'s money unit with prices without a unit (market version %s: %s, after the figure; else before it), the given unit otherwise, and "¥" before market prices',
+    (market, unit, price, contribution) => {
       configureSettings({ isAppMarketVersion: market })
       try {
         const w = mount(QuaviProduct, { props: { dataList: goods(2) } })
         expect(w.findAll('.quavi-product__unit').map((e) => e.text())).toEqual([unit, unit])
+        expect(w.findAll('.quavi-product__price').map((e) => e.text().replace(/\s+/g, ''))).toEqual([price, price])
         expect(w.find('.quavi-product__market').text()).toBe('¥19.90')
         const y = mount(QuaviProduct, { props: { dataList: goods(1), moneyUnit: '贡献值' } })
-        expect(y.find('.quavi-product__unit').text()).toBe('贡献值')
+        expect(y.find('.quavi-product__price').text().replace(/\s+/g, '')).toBe(contribution)
         expect(y.find('.quavi-product__market').text()).toBe('¥19.90')
       } finally {
         resetSettings()
