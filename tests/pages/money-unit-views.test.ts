@@ -28,14 +28,16 @@ async function harness(market: boolean): Promise<Harness> {
   return createHarness({ signIn: true, settings: { isAppMarketVersion: market } })
 }
 
-/** The cashier drawn for one unpaid order of the demo shopper (balance 1288.5000). */
+/** The cashier drawn for one unpaid order of the demo shopper, and the balance it holds. */
 async function cashier(market: boolean, price: string) {
   const h = await harness(market)
   const page = await h.open(payPage, 'pages/user/money/pay', { data: [unpaidOrder(price)], order_type: 0, zm: 0 })
   await h.settle()
   const w = mountWith(h, PayView, { page })
   await flushPromises()
-  return w
+  const money = (h.store.state.user as { money: string }).money
+  expect(money).toMatch(/^\d+\.\d+$/)
+  return { w, money }
 }
 
 describe.each(BUILDS)('the %s build', (_name, market, words) => {
@@ -54,17 +56,17 @@ describe.each(BUILDS)('the %s build', (_name, market, words) => {
   })
 
   it("the cashier shows the price, the method and the balance line in the build's words", async () => {
-    const w = await cashier(market, '128.50')
+    const { w, money } = await cashier(market, '128.50')
     expect(squeezed(w.find('[data-test=price]').text())).toBe('128.50' + words.unit)
     expect(w.find('.cashier__method-name').text()).toBe(words.name + '支付')
     // the points build writes the balance as a bare figure, as it always has
-    const balance = market ? '1288.5000元' : '1288.5000'
+    const balance = market ? money + '元' : money
     expect(w.find('[data-test=balance-line]').text()).toBe(`可用${words.name} ${balance}|消费券:66.0000`)
   })
 
   it('the cashier tells a short balance by its name', async () => {
-    const w = await cashier(market, '5000.00')
-    const balance = market ? '1288.5000元' : '1288.5000'
+    const { w, money } = await cashier(market, '99999.00')
+    const balance = market ? money + '元' : money
     expect(w.find('[data-test=balance-line]').text()).toBe(`${words.name}不足，可用${words.name} ${balance}`)
   })
 
