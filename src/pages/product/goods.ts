@@ -106,11 +106,6 @@ export default definePage((ctx) => {
     }),
   })
 
-  function moveCounter(name: 'coupon' | 'collection', delta: number): void {
-    const current = Number(store.state.statistics.dynamic?.[name]) || 0
-    store.commit('statistics/dynamic', { [name]: Math.max(0, current + delta) })
-  }
-
   function apply(record: Record<string, unknown>): void {
     const g = readGoods(record)
     data.summary = summaryText(g.content)
@@ -248,7 +243,7 @@ export default definePage((ctx) => {
           if (answer.id !== undefined && answer.id !== null) c.id = numberOf(answer.id, c.id)
           c.state = true
           $quavishop.msg(textOf(answer.msg) || '领取成功')
-          moveCounter('coupon', 1)
+          store.commit('statistics/couponReceived')
         },
         complete() {
           data.receiving = false
@@ -260,7 +255,7 @@ export default definePage((ctx) => {
       if (!g.id || !data.loaded) return
       const flip = () => {
         g.follow = !g.follow
-        moveCounter('collection', g.follow ? 1 : -1)
+        store.commit('statistics/goodsCollected', g.follow ? 1 : -1)
       }
       flip()
       $api.post({

@@ -3,7 +3,6 @@
 // puts the mark, the count and (on the shop home) the shopper's follow counter
 // back, with the server's message.
 import type { PageContext } from '../../app/page'
-import type { StatisticsState } from '../../store/modules/statistics'
 import { NO_ANSWER_TEXT } from '../../common/request'
 
 export interface FollowedShop {
@@ -14,9 +13,8 @@ export interface FollowedShop {
 
 export function createFollow(ctx: PageContext, options: { counter: boolean }) {
   let busy = false
-  const concern = () => Number((ctx.store.state.statistics as StatisticsState)?.dynamic?.concern) || 0
   const moveCounter = (by: number) => {
-    if (options.counter) ctx.store.commit('statistics/dynamic', { concern: Math.max(0, concern() + by) })
+    if (options.counter) ctx.store.commit('statistics/shopFollowed', by)
   }
 
   /** switches following; ignored while the last switch is still on its way */

@@ -7,7 +7,6 @@ import { clampQuantity, stockLimit } from '../../common/quantity'
 import { pagePath } from '../../app/query'
 import { isRecord, numberOf, textOf } from '../../common/guards'
 import { USER_KEY, type UserState } from './user'
-import type { StatisticsState } from './statistics'
 
 export const CART_KEY_PREFIX = 'quavishop:cart_'
 
@@ -245,7 +244,7 @@ export function createCartModule(deps: StoreDeps) {
         for (const g of state.list) g.products = g.products.filter((p) => !p.checked)
         changed(state)
       },
-      move({ state, rootState, commit }) {
+      move({ state, commit }) {
         const chosen = chosenLines(state)
         if (!chosen.length) return
         const ids = [...new Set(chosen.map((p) => p.goods_id))]
@@ -261,9 +260,8 @@ export function createCartModule(deps: StoreDeps) {
             const finish = () => {
               for (const g of state.list) g.products = g.products.filter((p) => !(p.checked && moved.has(p.goods_id)))
               changed(state)
-              const stats = rootState.statistics as StatisticsState
               const added = toFollow.filter((id) => moved.has(id)).length
-              if (added) commit('statistics/dynamic', { collection: (Number(stats.dynamic.collection) || 0) + added })
+              if (added) commit('statistics/goodsCollected', added)
             }
             if (!left) return finish()
             for (const id of toFollow) {

@@ -1,5 +1,5 @@
 // Badge counters of orders, favourites, coupons and messages, mirrored under "quavishop:statis".
-import { defineModule } from '../core'
+import { defineModule, type Mutations } from '../core'
 import type { StoreDeps } from '../deps'
 import { numberOf } from '../../common/guards'
 
@@ -52,7 +52,54 @@ export function zeroCounters(state: StatisticsState): void {
   for (const g of GROUPS) for (const k of Object.keys(state[g])) (state[g] as Record<string, number>)[k] = 0
 }
 
-export interface StatisticsMutations {
+type OrderCounter = keyof StatisticsState['order']
+type DynamicCounter = keyof StatisticsState['dynamic']
+
+/** Moves one counter by `by`; a counter that reads as less than 0 counts from 0, and none goes below 0. */
+function move<K extends string>(group: Record<K, number>, key: K, by: number): void {
+  const now = Math.max(0, Number(group[key]) || 0)
+  group[key] = Math.max(0, now + (Number(by) || 0))
+}
+
+/**
+ * What happened, and the counters it moves. Pages commit these in place of
+ * working the numbers out themselves.
+ */
+const EVENTS = {
+  /** orders placed and waiting for payment */
+  orderPlaced: (s: StatisticsState, n: number) => move<OrderCounter>(s.order, 'pay', n),
+  /** `n` orders paid at once: they leave the unpaid counter for the to-ship one */
+  orderPaid: (s: StatisticsState, n: number) => {
+    move<OrderCounter>(s.order, 'pay', -n)
+    move<OrderCounter>(s.order, 'delive', n)
+  },
+  /** an unpaid order closed by the shopper */
+  orderCancelled: (s: StatisticsState) => move<OrderCounter>(s.order, 'pay', -1),
+  /** receipt confirmed: the order waits for its review */
+  receiptConfirmed: (s: StatisticsState) => {
+    move<OrderCounter>(s.order, 'receiving', -1)
+    move<OrderCounter>(s.order, 'evaluate', 1)
+  },
+  /** a review sent */
+  orderCommented: (s: StatisticsState) => move<OrderCounter>(s.order, 'evaluate', -1),
+  /** a refund case opened, or a closed one reopened */
+  refundOpened: (s: StatisticsState) => move<OrderCounter>(s.order, 'customer', 1),
+  /** a refund case closed by the shopper */
+  refundClosed: (s: StatisticsState) => move<OrderCounter>(s.order, 'customer', -1),
+  /** goods collected (+n) or uncollected (-n) */
+  goodsCollected: (s: StatisticsState, by: number) => move<DynamicCounter>(s.dynamic, 'collection', by),
+  /** a shop followed (+1) or unfollowed (-1) */
+  shopFollowed: (s: StatisticsState, by: number) => move<DynamicCounter>(s.dynamic, 'concern', by),
+  /** a coupon received */
+  couponReceived: (s: StatisticsState) => move<DynamicCounter>(s.dynamic, 'coupon', 1),
+  /** a payout account added */
+  bankAccountAdded: (s: StatisticsState) => move<DynamicCounter>(s.dynamic, 'accountbank', 1),
+}
+
+type Events = typeof EVENTS
+export type StatisticsEvents = { [K in keyof Events]: Parameters<Events[K]>[1] extends number ? number : void }
+
+export interface StatisticsMutations extends StatisticsEvents {
   /** the server's counters: each group it holds replaces the group */
   edit: unknown
   order: Partial<StatisticsState['order']>
@@ -64,11 +111,23 @@ export interface StatisticsActions {
   get: void
 }
 
+function eventMutations(persist: (s: StatisticsState) => void): Mutations<StatisticsState, StatisticsEvents> {
+  const out = {} as Record<string, (s: StatisticsState, n: number) => void>
+  for (const [name, event] of Object.entries(EVENTS) as [string, (s: StatisticsState, n: number) => void][]) {
+    out[name] = (state, n) => {
+      event(state, n)
+      persist(state)
+    }
+  }
+  return out as unknown as Mutations<StatisticsState, StatisticsEvents>
+}
+
 export function createStatisticsModule(deps: StoreDeps) {
   const persist = (s: StatisticsState) => deps.platform.storage.set(STATIS_KEY, JSON.parse(JSON.stringify(s)))
   return defineModule<StatisticsState, StoreDeps, StatisticsMutations, StatisticsActions>({
     state: statisticsDefaults,
     mutations: {
+      ...eventMutations(persist),
       edit(state, payload) {
         replaceGroups(state, payload)
         persist(state)

@@ -91,7 +91,6 @@ export async function addAccount({ $api, store }: AccountServices, account: PayA
     loadingTip: '更新中..',
   })
   if (!outcome.ok) return false
-  const current = Number(store.state.statistics.dynamic?.accountbank) || 0
-  store.commit('statistics/dynamic', { accountbank: current + 1 })
+  store.commit('statistics/bankAccountAdded')
   return true
 }

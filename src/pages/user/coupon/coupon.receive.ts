@@ -12,7 +12,6 @@ export async function receiveCoupon({ $api, $quavishop, store }: Pick<PageContex
   if (!outcome.ok) return null
   const answer = isRecord(outcome.data) ? outcome.data : {}
   $quavishop.msg(textOf(answer.msg) || '领取成功')
-  const current = Number(store.state.statistics.dynamic?.coupon) || 0
-  store.commit('statistics/dynamic', { coupon: current + 1 })
+  store.commit('statistics/couponReceived')
   return numberOf(answer.id, id)
 }

@@ -11,13 +11,12 @@ import { pagePath } from '../../../app/query'
 import { moneyName, moneyUnit } from '../../../app/settings'
 import { moneyFigure } from '../../../common/price'
 import { isRecord, numberOf, textOf } from '../../../common/guards'
-import { bcadd, bcsub } from '../../../common/decimal'
+import { bcsub } from '../../../common/decimal'
 import { failureText, type RequestFailure } from '../../../common/request'
 import { BALANCE, rereadBalance } from '../../../common/balance'
 import { createMoneyAction } from '../../../common/moneyAction'
 import { PAY_PASSWORD_LENGTH, usePayPassword } from '../../../components/quaviPayPassword/keypad'
 import type { UserState } from '../../../store/modules/user'
-import type { StatisticsState } from '../../../store/modules/statistics'
 import { NOTHING_TO_PAY, UNREADABLE_ORDER, factsOf, readOrderId, readPayAnswer, readPayItems, type PayFacts } from './pay.order'
 
 /** One row of the method list. */
@@ -55,7 +54,6 @@ export function readPaid(answer: unknown): { price: string; balance: string } {
 export default definePage((ctx) => {
   const { $api, $quavishop, store, platform } = ctx
   const user = () => store.state.user as UserState
-  const counters = () => (store.state.statistics as StatisticsState).order
   const keypad = usePayPassword()
   const sys = $quavishop.quavisys()
 
@@ -246,11 +244,7 @@ export default definePage((ctx) => {
   /** `paid`: the amount the server says was paid, shown in place of the price handed in when it says one */
   function paySuccess(paid = ''): void {
     data.loading = false
-    const order = counters()
-    store.commit('statistics/order', {
-      pay: Math.max(0, bcsub(numberOf(order.pay), data.payNum)),
-      delive: Math.max(0, bcadd(numberOf(order.delive), data.payNum)),
-    })
+    store.commit('statistics/orderPaid', numberOf(data.payNum))
     const ids = Array.isArray(data.order_id) ? data.order_id.join(',') : data.order_id
     $quavishop.to(
       pagePath(RESULT_PAGE, { type: 'pay', order_type: data.order_type, zm: data.zm, ordersn: data.order_no, price: paid || data.price, order_id: ids }),

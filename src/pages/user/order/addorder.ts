@@ -148,8 +148,7 @@ export default definePage((ctx) => {
         success(res) {
           data.submitted = true
           const items: PayItem[] = readPayItems(res)
-          const counters = store.state.statistics.order
-          store.commit('statistics/order', { pay: (Number(counters.pay) || 0) + items.length })
+          store.commit('statistics/orderPlaced', items.length)
           if (data.cartType === 'cart') store.dispatch('cart/del')
           if (!items.length) {
             void $quavishop.mmsg('错误', '订单已提交，请到我的订单中支付')

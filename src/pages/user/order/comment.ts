@@ -98,8 +98,7 @@ export default definePage((ctx) => {
         data: { ...body },
         success() {
           data.posted = true
-          const evaluate = store.state.statistics.order.evaluate
-          store.commit('statistics/order', { evaluate: Math.max(0, evaluate - 1) })
+          store.commit('statistics/orderCommented')
           $quavishop.to(pagePath('/pages/page/success', { type: 'comment' }))
         },
         complete() {

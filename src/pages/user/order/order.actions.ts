@@ -23,7 +23,6 @@ const positiveId = (raw: unknown): number | undefined => {
 
 export function createOrderActions(ctx: PageContext, lists: OrderTabLists) {
   const { $api, $quavishop, store } = ctx
-  const counters = () => store.state.statistics.order
 
   /** every row of the order on every tab */
   const rowsOf = (id: number) => lists.tabs().flatMap((t) => t.list.list.filter((r) => r.id === id))
@@ -59,7 +58,7 @@ export function createOrderActions(ctx: PageContext, lists: OrderTabLists) {
     cancel(row: OrderRow): boolean {
       return postLocked('/quavishop/order/cancelOrder', { id: row.id }, row.id, () => {
         moveEverywhere(row.id, 7)
-        store.commit('statistics/order', { pay: Math.max(0, counters().pay - 1) })
+        store.commit('statistics/orderCancelled')
       })
     },
     /** the bin of a closed order: the order leaves every tab */
@@ -76,8 +75,7 @@ export function createOrderActions(ctx: PageContext, lists: OrderTabLists) {
     confirm(row: OrderRow, paypwd: string, shown: PagedListState<OrderRow>): boolean {
       return postLocked('/quavishop/order/confirmOrder', { id: row.id, paypwd }, row.id, () => {
         moveEverywhere(row.id, 4, shown)
-        const c = counters()
-        store.commit('statistics/order', { receiving: Math.max(0, c.receiving - 1), evaluate: c.evaluate + 1 })
+        store.commit('statistics/receiptConfirmed')
       })
     },
     /** The address list's hand-back: the order ships to the address picked. */

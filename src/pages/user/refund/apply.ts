@@ -117,8 +117,7 @@ export default definePage((ctx) => {
         },
         success(answer) {
           data.posted = true
-          const customer = store.state.statistics.order.customer
-          store.commit('statistics/order', { customer: Math.max(0, customer) + 1 })
+          store.commit('statistics/refundOpened')
           const id = numberOf(answer)
           if (id > 0) $quavishop.to(pagePath(REFUND_DETAILS, { id }))
         },

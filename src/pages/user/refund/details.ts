@@ -89,7 +89,7 @@ export default definePage((ctx) => {
     closeRefund() {
       return act(
         () => $api.get({ url: '/quavishop/refund/closeRefund', data: { id: data.refundData.id } }),
-        () => store.commit('statistics/order', { customer: Math.max(0, store.state.statistics.order.customer - 1) }),
+        () => store.commit('statistics/refundClosed'),
       )
     },
     /** "修改申请", "修改继续申请" */

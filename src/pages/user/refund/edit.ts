@@ -102,7 +102,7 @@ export default definePage((ctx) => {
         },
         success(answer) {
           if (data.refundData.state === CLOSED) {
-            store.commit('statistics/order', { customer: Math.max(0, store.state.statistics.order.customer) + 1 })
+            store.commit('statistics/refundOpened')
           }
           // the case waits for the seller again
           data.refundData.state = 0

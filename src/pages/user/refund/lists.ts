@@ -65,7 +65,7 @@ export default definePage((ctx) => {
       const res = await $api.get({ url: '/quavishop/refund/closeRefund', data: { id: r.id } })
       data.closing = data.closing.filter((x) => x !== r.id)
       if (!res.ok) return
-      store.commit('statistics/order', { customer: Math.max(0, store.state.statistics.order.customer - 1) })
+      store.commit('statistics/refundClosed')
       const card = list.state.list.find((x) => x.id === r.id)
       if (card) card.state = CLOSED
       $quavishop.msg('退款已关闭')
