@@ -17,6 +17,7 @@ import { chooserData, createChooser, type ChooserAction } from './goods.chooser'
 import { emptyGoods, readGoods } from './goods.record'
 import { commentChips, freightText, goodsLink, praiseRate, priceRange, scoreGrade, shipCity, summaryText } from './goods.texts'
 import { goodsRequest } from '../../common/firstRequests'
+import { MARK_EVENT, toggleMark } from '../../common/markToggle'
 
 export const ADD_VIEW_DELAY = 10000
 
@@ -255,15 +256,12 @@ export default definePage((ctx) => {
       if (!g.id || !data.loaded) return
       const flip = () => {
         g.follow = !g.follow
-        store.commit('statistics/goodsCollected', g.follow ? 1 : -1)
+        store.commit(MARK_EVENT.goods, g.follow ? 1 : -1)
       }
       flip()
-      $api.post({
-        url: '/quavishop/product/follow',
-        data: { id: g.id },
-        success(mark: unknown) {
-          // the server answers the mark it now holds
-          if (typeof mark === 'boolean' && mark !== g.follow) flip()
+      void toggleMark($api, 'goods', g.id, {
+        answered(mark) {
+          if (mark !== null && mark !== g.follow) flip()
         },
         fail(res) {
           // refused: this tap is undone, mark and counter alike

@@ -4,6 +4,7 @@
 // back, with the server's message.
 import type { PageContext } from '../../app/page'
 import { NO_ANSWER_TEXT } from '../../common/request'
+import { MARK_EVENT, toggleMark } from '../../common/markToggle'
 
 export interface FollowedShop {
   id?: number | string
@@ -14,7 +15,7 @@ export interface FollowedShop {
 export function createFollow(ctx: PageContext, options: { counter: boolean }) {
   let busy = false
   const moveCounter = (by: number) => {
-    if (options.counter) ctx.store.commit('statistics/shopFollowed', by)
+    if (options.counter) ctx.store.commit(MARK_EVENT.shop, by)
   }
 
   /** switches following; ignored while the last switch is still on its way */
@@ -27,11 +28,9 @@ export function createFollow(ctx: PageContext, options: { counter: boolean }) {
     shop.follow = now
     shop.like = Math.max(0, before.like + by)
     moveCounter(by)
-    ctx.$api.post<boolean>({
-      url: '/quavishop/shop/follow',
-      data: { id: shop.id },
-      success(answer) {
-        const followed = answer === true
+    void toggleMark(ctx.$api, 'shop', shop.id, {
+      answered(mark) {
+        const followed = mark === true
         if (followed !== now) {
           // the server says otherwise: the count and the counter follow its word
           shop.follow = followed

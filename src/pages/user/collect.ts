@@ -11,8 +11,7 @@ export default definePage((ctx) => {
   const { $quavishop, methods } = ctx
   const marked = createMarkedList<CollectedGoods>(ctx, {
     url: '/quavishop/product/collect',
-    toggleUrl: '/quavishop/product/follow',
-    counter: 'collection',
+    kind: 'goods',
     idOf: (row) => row.goods_id,
     read: readCollectedGoods,
   })

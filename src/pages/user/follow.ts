@@ -24,8 +24,7 @@ export default definePage((ctx) => {
   const { $quavishop, methods } = ctx
   const marked = createMarkedList<FollowedShop>(ctx, {
     url: '/quavishop/shop/followList',
-    toggleUrl: '/quavishop/shop/follow',
-    counter: 'concern',
+    kind: 'shop',
     idOf: (row) => row.shop_id,
     read: readFollowedShop,
   })

@@ -8,7 +8,7 @@
 import { reactive } from 'vue'
 import type { PageContext } from '../../app/page'
 import { createPagedList } from '../../common/pagedList'
-import type { StatisticsState } from '../../store/modules/statistics'
+import { MARK_EVENT, toggleMark, type MarkKind } from '../../common/markToggle'
 import { createSwipeRows, rowKey } from '../../components/quaviSwipeRow'
 
 export const LIST_FOOTER = { contentdown: ' ', contentrefresh: '加载中', contentnomore: '' }
@@ -16,10 +16,8 @@ export const LIST_FOOTER = { contentdown: ' ', contentrefresh: '加载中', cont
 export interface MarkedListOptions<T> {
   /** the list's path (GET, with `page`) */
   url: string
-  /** the path that toggles a row's mark (POST, with `id`) */
-  toggleUrl: string
-  /** the counter that follows the list */
-  counter: keyof StatisticsState['dynamic']
+  /** what the rows are marks of: collected goods or followed shops (the toggle and the counter follow) */
+  kind: MarkKind
   /** the id the toggle is sent with */
   idOf(row: T): number
   /** a row of the answer, or null for an item that is none */
@@ -46,26 +44,17 @@ export function createMarkedList<T>(ctx: PageContext, options: MarkedListOptions
   })
   const swipe = createSwipeRows()
 
-  function lowerCounter(): void {
-    const now = Number(store.state.statistics.dynamic[options.counter]) || 0
-    const patch: Partial<StatisticsState['dynamic']> = {}
-    patch[options.counter] = Math.max(0, now - 1)
-    store.commit('statistics/dynamic', patch)
-  }
-
   function remove(id: number): void {
     if (!id || data.removing.includes(id)) return
     data.removing.push(id)
-    void $api.post<unknown>({
-      url: options.toggleUrl,
-      data: { id },
-      success(marked) {
-        // the server answers the new mark: true means the row is marked again, and stays
+    void toggleMark($api, options.kind, id, {
+      answered(marked) {
+        // true means the row is marked again, and stays
         if (marked === true) return
         const i = list.state.list.findIndex((row) => options.idOf(row) === id)
         if (i >= 0) list.state.list.splice(i, 1)
         if (swipe.isOpen(rowKey(id))) swipe.close()
-        lowerCounter()
+        store.commit(MARK_EVENT[options.kind], -1)
       },
       complete() {
         data.removing = data.removing.filter((x) => x !== id)

@@ -6,6 +6,7 @@ import { bcadd, bcmul } from '../../common/decimal'
 import { clampQuantity, stockLimit } from '../../common/quantity'
 import { pagePath } from '../../app/query'
 import { isRecord, numberOf, textOf } from '../../common/guards'
+import { MARK_EVENT, toggleMark } from '../../common/markToggle'
 import { USER_KEY, type UserState } from './user'
 
 export const CART_KEY_PREFIX = 'quavishop:cart_'
@@ -261,15 +262,13 @@ export function createCartModule(deps: StoreDeps) {
               for (const g of state.list) g.products = g.products.filter((p) => !(p.checked && moved.has(p.goods_id)))
               changed(state)
               const added = toFollow.filter((id) => moved.has(id)).length
-              if (added) commit('statistics/goodsCollected', added)
+              if (added) commit(MARK_EVENT.goods, added)
             }
             if (!left) return finish()
             for (const id of toFollow) {
-              deps.api.post({
-                url: '/quavishop/product/follow',
-                data: { id },
-                success(mark: unknown) {
-                  // the toggle answers the new mark: only a collected one counts as moved
+              void toggleMark(deps.api, 'goods', id, {
+                answered(mark) {
+                  // only a collected one counts as moved
                   if (mark !== false) moved.add(id)
                 },
                 complete() {

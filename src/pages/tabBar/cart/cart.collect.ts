@@ -9,6 +9,7 @@ import { isLapsed, readCollectedGoods, type CollectedGoods } from '../../../comm
 import type { ApiClient } from '../../../common/request'
 import type { AppStore } from '../../../store/deps'
 import { createSwipeRows } from '../../../components/quaviSwipeRow'
+import { MARK_EVENT, toggleMark } from '../../../common/markToggle'
 
 export { isLapsed, type CollectedGoods }
 /** the cart tab reads the favourites answer as the me area does */
@@ -38,16 +39,13 @@ export function createCollected(api: ApiClient, store: AppStore) {
     remove(goodsId: number) {
       if (state.removing.includes(goodsId)) return
       state.removing.push(goodsId)
-      void api.post<unknown>({
-        url: '/quavishop/product/follow',
-        data: { id: goodsId },
-        success(marked) {
-          // the toggle answers the new mark: true means the goods is collected again, and stays
+      void toggleMark(api, 'goods', goodsId, {
+        answered(marked) {
+          // true means the goods is collected again, and stays
           if (marked === true || !state.dataList.some((r) => r.goods_id === goodsId)) return
           state.dataList = state.dataList.filter((r) => r.goods_id !== goodsId)
           swipe.close()
-          const collection = Number(store.state.statistics.dynamic.collection) || 0
-          store.commit('statistics/dynamic', { collection: Math.max(0, collection - 1) })
+          store.commit(MARK_EVENT.goods, -1)
         },
         complete() {
           state.removing = state.removing.filter((id) => id !== goodsId)
