@@ -4,12 +4,12 @@
 // refused at "发起举报" (it would be sent as if it named one). Sending is
 // locked while it runs and waits for screenshots still uploading.
 import { reactive } from 'vue'
+import { addComplaint } from '../../../api/complaint'
 import { definePage } from '../../../app/page'
 import { pagePath } from '../../../app/query'
 import { textOf } from '../../../common/guards'
 import { createPhotoUploader } from '../../../components/quaviPhotoGrid'
 
-export const COMPLAINT_PATH = '/quavishop/complaint/add'
 export const PHOTO_LIMIT = 8
 export const TYPE_NAMES = ['用户', '商品', '店铺'] as const
 export const REASONS = [
@@ -108,17 +108,19 @@ export default definePage((ctx) => {
       }
       data.sending = true
       await photos.idle()
-      await $api.post({
-        url: COMPLAINT_PATH,
-        data: { ...data.complaint, images: [...data.complaint.images] },
-        success() {
-          data.sent = true
-          $quavishop.to(pagePath('/pages/page/success', { type: 'complaint' }))
+      await addComplaint(
+        $api,
+        { ...data.complaint, images: [...data.complaint.images] },
+        {
+          success() {
+            data.sent = true
+            $quavishop.to(pagePath('/pages/page/success', { type: 'complaint' }))
+          },
+          complete() {
+            data.sending = false
+          },
         },
-        complete() {
-          data.sending = false
-        },
-      })
+      )
     },
   }
   return page

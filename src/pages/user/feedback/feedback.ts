@@ -3,13 +3,13 @@
 // the device and the app. Sending is locked while it runs and waits for
 // screenshots still uploading, so nothing goes twice or without its pictures.
 import { reactive } from 'vue'
+import { addFeedback } from '../../../api/feedback'
 import { definePage } from '../../../app/page'
 import { pagePath } from '../../../app/query'
 import { settings } from '../../../app/settings'
 import { createPhotoUploader } from '../../../components/quaviPhotoGrid'
 import type { DeviceInfo } from '../../../platform/types'
 
-export const FEEDBACK_PATH = '/quavishop/feedback/add'
 export const PHOTO_LIMIT = 8
 export const MSG_CONTENTS = ['界面显示错乱', '启动缓慢，卡出翔了', 'UI无法直视，丑哭了', '偶发性崩溃'] as const
 
@@ -92,17 +92,19 @@ export default definePage((ctx) => {
       if (data.sending || data.sent) return
       data.sending = true
       await photos.idle()
-      await $api.post({
-        url: FEEDBACK_PATH,
-        data: { ...data.sendDate, device: { ...data.sendDate.device }, images: [...data.sendDate.images] },
-        success() {
-          data.sent = true
-          $quavishop.to(pagePath('/pages/page/success', { type: 'feedback' }))
+      await addFeedback(
+        $api,
+        { ...data.sendDate, device: { ...data.sendDate.device }, images: [...data.sendDate.images] },
+        {
+          success() {
+            data.sent = true
+            $quavishop.to(pagePath('/pages/page/success', { type: 'feedback' }))
+          },
+          complete() {
+            data.sending = false
+          },
         },
-        complete() {
-          data.sending = false
-        },
-      })
+      )
     },
   }
   return page
