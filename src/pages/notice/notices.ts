@@ -3,19 +3,10 @@
 // Each loads page 1 at load, the next page at the bottom and page 1 again on
 // a pull-down; opening the first two marks that kind of notice as read.
 import { computed, reactive } from 'vue'
+import { noticeListRequest, readNotice, type NoticeKind, type NoticeRow } from '../../api/notice'
 import { definePage } from '../../app/page'
 import { isRecord, numberOf, textOf } from '../../common/guards'
 import { createPagedList } from '../../common/pagedList'
-
-export interface NoticeRow {
-  id: number
-  createtime: number
-  url: string
-  title: string
-  image: string
-  content: string
-  come: string
-}
 
 export interface SystemRow {
   id: number
@@ -28,19 +19,6 @@ export interface SystemRow {
 export const NOTICE_FOOTER = { contentdown: ' ', contentrefresh: '加载中', contentnomore: '' }
 export const EMPTY_PICTURE = 'notice_default3x'
 
-export function readNotice(raw: unknown): NoticeRow | null {
-  if (!isRecord(raw)) return null
-  return {
-    id: numberOf(raw.id),
-    createtime: numberOf(raw.createtime),
-    url: textOf(raw.url),
-    title: textOf(raw.title),
-    image: textOf(raw.image),
-    content: textOf(raw.content),
-    come: textOf(raw.come),
-  }
-}
-
 export function readSystem(raw: unknown): SystemRow | null {
   if (!isRecord(raw)) return null
   return {
@@ -52,16 +30,14 @@ export function readSystem(raw: unknown): SystemRow | null {
   }
 }
 
-type NoticeKind = 'notice' | 'order'
-
-/** A list of "/quavishop/notice/getNoticeList" of one kind; opening it zeroes that kind's unread counter. */
+/** A list of notices of one kind; opening it zeroes that kind's unread counter. */
 export function noticeListPage(kind: NoticeKind, emptyText: string) {
   return definePage((ctx) => {
     const { $quavishop, store } = ctx
     const sys = $quavishop.quavisys()
     const list = createPagedList<NoticeRow>({
       api: ctx.$api,
-      request: (page) => ({ url: '/quavishop/notice/getNoticeList', data: { type: kind, page } }),
+      request: (page) => noticeListRequest(kind, page),
       read: readNotice,
       status: 'more',
       emptyIsEnd: true,

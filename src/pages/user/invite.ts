@@ -3,6 +3,7 @@
 // invitation poster in a popup, saved to the album. The figures load again on
 // every show; the poster is fetched once per opening.
 import { computed, reactive } from 'vue'
+import { getPoster } from '../../api/poster'
 import { definePage } from '../../app/page'
 import { isRecord, numberOf, textOf } from '../../common/guards'
 import { saveToAlbum } from './qrcode/album'
@@ -96,7 +97,7 @@ export default definePage((ctx) => {
       if (data.QRCodeSrc || fetching) return
       fetching = true
       platform.dialogs.showLoading('生成中')
-      void $api.post<unknown>({ url: '/quavishop/poster/getposter' }).then((res) => {
+      void getPoster($api).then((res) => {
         fetching = false
         platform.dialogs.hideLoading()
         if (res.ok && typeof res.data === 'string') data.QRCodeSrc = $quavishop.oss(res.data)
