@@ -3,6 +3,7 @@
 import { reactive } from 'vue'
 import { definePage } from '../../app/page'
 import { NO_ANSWER_TEXT, failureText } from '../../common/request'
+import { getAuthResult, getAuthToken } from '../../api/auth'
 
 export const FACE_PLUGIN = 'AP-FaceDetectModule'
 /** the plug-in's result code of a passed face scan */
@@ -54,31 +55,31 @@ export default definePage((ctx) => {
       }
       data.userData.metaInfo = meta
       data.userData.auth = 0
-      ctx.$api.post({
-        url: '/quavishop/auth/get_token',
-        data: { realname: data.userData.realname, idcard: data.userData.idcard, auth: 0, metaInfo: meta },
-        success: (res: { resultObject?: { certifyId?: unknown } } | null) => {
-          const certifyId = res?.resultObject?.certifyId
-          if (typeof certifyId !== 'string' || certifyId === '') {
-            ctx.$quavishop.msg(NO_ANSWER_TEXT)
-            return
-          }
-          page.verify(certifyId)
+      void getAuthToken(
+        ctx.$api,
+        { realname: data.userData.realname, idcard: data.userData.idcard, auth: 0, metaInfo: meta },
+        {
+          success: (res) => {
+            const certifyId = res?.resultObject?.certifyId
+            if (typeof certifyId !== 'string' || certifyId === '') {
+              ctx.$quavishop.msg(NO_ANSWER_TEXT)
+              return
+            }
+            page.verify(certifyId)
+          },
+          // the user must learn why the check did not start (a malformed number, a closed service)
+          fail: (res) => {
+            console.warn('[auth] verification not opened')
+            ctx.$quavishop.msg(failureText(res))
+          },
         },
-        // the user must learn why the check did not start (a malformed number, a closed service)
-        fail: (res) => {
-          console.warn('[auth] verification not opened')
-          ctx.$quavishop.msg(failureText(res))
-        },
-      })
+      )
     },
 
     verify(certifyId: string) {
       plugin!.verify({ certifyId }, (result) => {
         if (Number(result?.code) !== FACE_PASSED) return
-        ctx.$api.post({
-          url: '/quavishop/auth/get_result',
-          data: {},
+        void getAuthResult(ctx.$api, {
           success: () => void ctx.$quavishop.mmsg('提示', '认证成功', true),
         })
       })

@@ -3,6 +3,7 @@
 import { assignDeclared, defineModule } from '../core'
 import type { StoreDeps } from '../deps'
 import { settings } from '../../app/settings'
+import { TOKEN_CHECK_PATH } from '../../api/token'
 import { GUEST_TOKEN, NO_ANSWER_TEXT } from '../../common/request'
 import { assignUser, blankUser, readStoredUser, removeStoredUser, type UserState } from './user'
 import { zeroCounters, type StatisticsState } from './statistics'
@@ -68,7 +69,7 @@ export function createCommonModule(deps: StoreDeps) {
         const token = stored && typeof stored.token === 'string' && stored.token ? stored.token : GUEST_TOKEN
         return deps.platform.http
           .request({
-            url: settings.appurl + '/quavishop/token/check',
+            url: settings.appurl + TOKEN_CHECK_PATH,
             method: 'GET',
             headers: { token },
             timeout: LAUNCH_TIMEOUT,

@@ -7,6 +7,7 @@ import { formChecker, formRules } from '../../../common/formChecker'
 import type { SocialProvider } from '../../../platform/types'
 import { chatClientId, completeSignIn, openAgreement, returnRouteOf } from './family'
 import { failureText } from '../../../common/request'
+import { checkMobileExist } from '../../../api/validate'
 
 export interface OauthProvider {
   id: string
@@ -113,9 +114,7 @@ export default definePage((ctx) => {
         return
       }
       const mobile = data.account
-      ctx.$api.get({
-        url: '/quavishop/validate/check_mobile_exist',
-        data: { mobile },
+      void checkMobileExist(ctx.$api, mobile, {
         success: () => ctx.$quavishop.to(pagePath('/pages/user/auth/name', { name: mobile, url: data.pageroute }), 'none'),
         fail: (res) => {
           // only the server's "no such account" steers to an outside account; a lost answer says so

@@ -8,6 +8,7 @@ import type { PageContext, PageInstance } from '../../../app/page'
 import { entryPage, findRoute } from '../../../app/routes'
 import { decodeTolerant, encodeQuery } from '../../../app/query'
 import { NO_ANSWER_TEXT } from '../../../common/request'
+import { sendSms, type SmsEvent } from '../../../api/sms'
 import { textOf } from '../../../common/guards'
 
 export const CHAT_CLIENT_KEY = 'quavishop:chat_client_id'
@@ -118,13 +119,11 @@ function relaunch(ctx: PageContext, path: string): void {
 
 // ---- SMS code, picture captcha, agreements ---------------------------------
 
-export type SmsEvent = 'register' | 'resetpwd' | 'mobilelogin' | 'binding'
+export type { SmsEvent }
 
 /** Asks the server to text a code for an event; the request client shows a refusal. */
 export function requestSmsCode(ctx: PageContext, event: SmsEvent, mobile: string, handlers: { success?: () => void; complete?: () => void } = {}): void {
-  ctx.$api.get({
-    url: '/quavishop/sms/send',
-    data: { event, mobile },
+  void sendSms(ctx.$api, event, mobile, {
     loadingTip: '验证码发送中...',
     success: () => {
       ctx.$quavishop.msg('验证码发送成功')

@@ -4,6 +4,7 @@ import { computed, reactive } from 'vue'
 import { definePage } from '../../../app/page'
 import { pagePath } from '../../../app/query'
 import { useCountdown } from '../../../common/countdown'
+import { newCaptcha } from '../../../api/registercaptcha'
 import { chatClientId, completeSignIn, openAgreement, passOnRoute, requestSmsCode } from './family'
 
 export function registerForm() {
@@ -56,9 +57,8 @@ export default definePage((ctx) => {
     },
 
     refreshCaptcha() {
-      ctx.$api.post({
-        url: '/quavishop/registercaptcha/new_captcha',
-        success: (res: { imgBase64?: unknown; uuid?: unknown } | null) => {
+      void newCaptcha(ctx.$api, {
+        success: (res) => {
           const img = typeof res?.imgBase64 === 'string' ? res.imgBase64 : ''
           // only a picture: anything else the server might send is not shown
           if (!/^data:image\/(png|jpe?g|gif|svg\+xml|webp);base64,/i.test(img) || typeof res?.uuid !== 'string') {
