@@ -3,20 +3,10 @@
 // address in the in-app web view. A pull-down loads the offers again.
 import { computed, reactive } from 'vue'
 import { definePage } from '../../../app/page'
-import { isRecord, listOf, textOf } from '../../../common/guards'
+import { listOf } from '../../../common/guards'
+import { readOffer, unionCardActives, type UnionCardOffer } from '../../../api/unioncard'
 import { pagePath } from '../../../app/query'
 import { WEBVIEW_PAGE } from '../../../common/quavishop'
-
-export interface UnionCardOffer {
-  name: string
-  posters: string[]
-  url: string
-}
-
-export function readOffer(raw: unknown): UnionCardOffer | null {
-  if (!isRecord(raw)) return null
-  return { name: textOf(raw.name), posters: listOf(raw.posters).map(textOf).filter(Boolean), url: textOf(raw.url) }
-}
 
 /** The offer position of the query: a whole number from 0, else -1 (no offer). */
 export function offerIndex(id: unknown): number {
@@ -48,9 +38,7 @@ export default definePage((ctx) => {
       self.loadUnionCardActives(() => frame.stopPullDownRefresh())
     },
     loadUnionCardActives(done?: () => void) {
-      $api.get({
-        url: '/Unioncard/actives',
-        data: {},
+      void unionCardActives($api, {
         success(d: unknown) {
           data.unionCards = listOf(d)
             .map(readOffer)

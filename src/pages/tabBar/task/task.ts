@@ -3,6 +3,7 @@
 // and feed adverts, and the entertainment tab (game and bounty plug-ins, the
 // lucky draw, card campaigns).
 import { markRaw, reactive } from 'vue'
+import { unionCardActives } from '../../../api/unioncard'
 import { definePage } from '../../../app/page'
 import { pagePath } from '../../../app/query'
 import { moneyName, settings } from '../../../app/settings'
@@ -118,9 +119,7 @@ export default definePage((ctx) => {
     },
 
     loadUnionCardActives() {
-      return $api.get({
-        url: '/Unioncard/actives',
-        data: {},
+      return unionCardActives($api, {
         success: (res: unknown) => void (data.unionCards = readOffers(res)),
         fail: () => void (data.unionCards = []),
       })
