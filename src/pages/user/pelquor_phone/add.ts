@@ -5,6 +5,7 @@ import { computed, reactive, watch } from 'vue'
 import { definePage, handBack } from '../../../app/page'
 import { useCountdown } from '../../../common/countdown'
 import { failureText } from '../../../common/request'
+import { phoneBindAdd, phoneBindCode } from '../../../api/unionPhoneBind'
 
 export const LIST_PAGE_PATH = '/pages/user/pelquor_phone/list'
 
@@ -47,9 +48,7 @@ export default definePage((ctx) => {
     doSend() {
       if (data.sending || countdown.count.value > 0 || data.phone_no === '') return
       data.sending = true
-      $api.post({
-        url: '/UnionPhoneBind/add_sms_captcha',
-        data: { phoneNo: data.phone_no },
+      void phoneBindCode($api, data.phone_no, {
         success() {
           // the label reads 59 at the first step, a second after the answer
           countdown.start()
@@ -72,7 +71,7 @@ export default definePage((ctx) => {
         data.binding = false
         return
       }
-      const res = await $api.post({ url: '/UnionPhoneBind/add', data: { phoneNo: data.phone_no, captcha: data.captcha } })
+      const res = await phoneBindAdd($api, data.phone_no, data.captcha)
       data.binding = false
       if (!res.ok) return
       await $quavishop.mmsg('提示', '绑定成功')

@@ -1,20 +1,11 @@
 // The phone-card numbers bound to the member's account, loaded once per opening.
 import { computed, reactive } from 'vue'
 import { definePage } from '../../../app/page'
-import { isRecord, listOf, numberOf, textOf } from '../../../common/guards'
+import { listOf } from '../../../common/guards'
+import { phoneBindList, readBinding, type PhoneCardBinding } from '../../../api/unionPhoneBind'
 import { timeFormat } from '../../../common/format'
 
-export interface PhoneCardBinding {
-  phone_no: string
-  createtime: number
-}
-
 export const ADD_PAGE = '/pages/user/pelquor_phone/add'
-
-export function readBinding(raw: unknown): PhoneCardBinding | null {
-  if (!isRecord(raw)) return null
-  return { phone_no: textOf(raw.phone_no), createtime: numberOf(raw.createtime) }
-}
 
 export default definePage((ctx) => {
   const data = reactive({
@@ -30,8 +21,7 @@ export default definePage((ctx) => {
       page.loadData()
     },
     loadData() {
-      ctx.$api.post({
-        url: '/UnionPhoneBind/list',
+      void phoneBindList(ctx.$api, {
         success(d: unknown) {
           data.list = listOf(d)
             .map(readBinding)
