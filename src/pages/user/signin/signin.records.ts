@@ -1,27 +1,13 @@
-// The sign-in state as the server answers it, the nine streak steps and the
-// calendar marks.
-import { isRecord, listOf, numberOf, textOf } from '../../../common/guards'
+// The nine streak steps and the calendar marks of the sign-in state.
+import { SIGNIN_STEP_KEYS, type SigninData } from '../../../api/signin'
 import type { StepOption } from '../../../components/quaviSteps'
 import { screenUnits } from '../../../common/units'
-
-export interface SigninData {
-  signin: boolean
-  successions: number
-  score: string
-  signinscore: Record<string, string>
-  list: { createtime: number }[]
-  user_score: number | null
-  date: string
-  isfillup: number
-  fillupscore: string
-}
 
 export interface CalendarMark {
   date: string
   info: string
 }
 
-const STEP_KEYS = ['s1', 's2', 's3', 's4', 's5', 's6', 's7', 'sn'] as const
 const START_REWARDS = ['+1', '+1.5', '+2', '+2.5', '+3', '+3.5', '+4', '+4']
 const DAYS = ['1天', '2天', '3天', '4天', '5天', '6天', '7天', '8天']
 
@@ -32,28 +18,9 @@ export function stepsAtStart(goal: string): StepOption[] {
   ]
 }
 
-export function readSignin(v: unknown): SigninData | null {
-  if (!isRecord(v)) return null
-  const userScore = numberOf(v.user_score, NaN)
-  const scores = isRecord(v.signinscore) ? v.signinscore : {}
-  return {
-    signin: v.signin === true || numberOf(v.signin) === 1,
-    successions: numberOf(v.successions),
-    score: textOf(v.score),
-    signinscore: Object.fromEntries(STEP_KEYS.map((k) => [k, textOf(scores[k])])),
-    list: listOf(v.list)
-      .filter(isRecord)
-      .map((r) => ({ createtime: numberOf(r.createtime) })),
-    user_score: Number.isFinite(userScore) ? userScore : null,
-    date: textOf(v.date),
-    isfillup: numberOf(v.isfillup),
-    fillupscore: textOf(v.fillupscore),
-  }
-}
-
 /** The steps' rewards from the answer: steps 1 to 8 take s1…s7 and sn; the goal step keeps its own. */
 export function stepsFrom(start: StepOption[], d: SigninData): StepOption[] {
-  return start.map((s, i) => (i < STEP_KEYS.length ? { ...s, desc: '+' + d.signinscore[STEP_KEYS[i]] } : s))
+  return start.map((s, i) => (i < SIGNIN_STEP_KEYS.length ? { ...s, desc: '+' + d.signinscore[SIGNIN_STEP_KEYS[i]] } : s))
 }
 
 /** The local date of a moment in Unix seconds, as year-month-day with two-digit month and day. */

@@ -5,7 +5,8 @@ import { definePage } from '../../../app/page'
 import { settings } from '../../../app/settings'
 import { CREDITED_TEXT, CREDITED_TITLE, VIDEO_SCREENS, markCredited, preloadRewardedVideo, runRewardedVideo, storedUserId } from '../../../common/ad'
 import type { UserState } from '../../../store/modules/user'
-import { marksOf, readSignin, stepsAtStart, stepsFrom, type CalendarMark, type SigninData } from './signin.records'
+import { fillup, getSignin, readSignin, signinSuccessMsg, type SigninData } from '../../../api/signin'
+import { marksOf, stepsAtStart, stepsFrom, type CalendarMark } from './signin.records'
 
 export const RELOAD_AFTER_MS = 1000
 
@@ -44,8 +45,7 @@ export default definePage((ctx) => {
     },
 
     loadData() {
-      return $api.get({
-        url: '/quavishop/signin/getSignin',
+      return getSignin($api, {
         success: (res: unknown) => {
           const d = readSignin(res)
           if (!d) return
@@ -79,7 +79,7 @@ export default definePage((ctx) => {
           showCancel: true,
         })
         if (!answer.confirm) return
-        const res = await $api.get({ url: '/quavishop/signin/fillup', data: { date: day.fulldate } })
+        const res = await fillup($api, day.fulldate)
         if (!res.ok) return
         data.signinInfo = '补签' + day.fulldate + '日成功，本次扣除' + d.fillupscore + '贡献值'
         data.attendanceModalVisible = true
@@ -108,9 +108,7 @@ export default definePage((ctx) => {
     waitSuccessMsg() {
       clearTimeout(reloadTimer)
       reloadTimer = setTimeout(() => void page.loadData(), RELOAD_AFTER_MS)
-      void $api.post({
-        url: '/quavishop/signin/get_signin_success_msg',
-        data: { waitSeconds: 30 },
+      void signinSuccessMsg($api, 30, {
         success: (text: unknown) => {
           if (typeof text === 'string' && text !== '') $quavishop.msg(text)
           void page.loadData()
