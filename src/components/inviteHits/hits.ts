@@ -5,6 +5,7 @@ import { reactive } from 'vue'
 import type { AppServices } from '../../app/app'
 import { isRecord, listOf, numberOf, textOf } from '../../common/guards'
 import { nowCut } from '../../common/ad'
+import { inviteHits } from '../../api/userinvitetask'
 
 export const LIST_KEY = 'inviteHits.list'
 export const SETTIME_KEY = 'inviteHits.settime'
@@ -49,7 +50,7 @@ export function createInviteHits(app: Pick<AppServices, 'platform' | '$api'>) {
     },
     /** each call waits for the one before; a failing one ends the chain and nothing is stored */
     async loadData(): Promise<void> {
-      const joins = await app.$api.post({ url: '/quavishop/userinvitetask/get_hits', data: {} })
+      const joins = await inviteHits(app.$api)
       if (!joins.ok) return
       state.list = rowsOf(joins.data, () => ' 参与邀新')
       const prizes = await app.$api.post({ url: '/quavishop/userraffle/get_hits' })

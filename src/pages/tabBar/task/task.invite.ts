@@ -3,6 +3,7 @@
 import type { PageContext } from '../../../app/page'
 import { isRecord, numberOf, textOf } from '../../../common/guards'
 import { prepareHtml } from '../../../common/html'
+import { inviteExtTask, inviteTask, takeExtTask } from '../../../api/userinvitetask'
 
 export const TAKEN_TEXT = '您已经领取要任务,不可重复领取'
 
@@ -24,8 +25,7 @@ export function createInviteTask(ctx: PageContext, t: InviteExtTask) {
 
   const x = {
     loadInviteExtTask() {
-      void $api.post({
-        url: '/quavishop/userinvitetask/get_invite_exttask',
+      void inviteExtTask($api, {
         success: (res: unknown) => {
           const r = isRecord(res) ? res : {}
           const d = isRecord(r.data) ? r.data : null
@@ -34,8 +34,7 @@ export function createInviteTask(ctx: PageContext, t: InviteExtTask) {
           t.content = prepareHtml(textOf(r.content), { oss })
         },
       })
-      void $api.post({
-        url: '/quavishop/userinvitetask/get_task',
+      void inviteTask($api, {
         success: (res: unknown) => {
           t.userExttask = isRecord(res) ? { ...res, progress: numberOf(res.progress) } : null
         },
@@ -55,9 +54,7 @@ export function createInviteTask(ctx: PageContext, t: InviteExtTask) {
       }
       const answer = await platform.dialogs.modal({ title: '询问', content: '仅可以领取1次，您确定要领取吗?', showCancel: true })
       if (!answer.confirm) return
-      await $api.post({
-        url: '/quavishop/userinvitetask/take_exttask',
-        data: {},
+      await takeExtTask($api, {
         success: () => x.loadInviteExtTask(),
         error: () => console.warn('[task] the invite task was not taken'),
       })
