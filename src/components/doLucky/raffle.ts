@@ -14,44 +14,16 @@ import { rereadBalance } from '../../common/balance'
 import { createMoneyAction } from '../../common/moneyAction'
 import { moneyText } from '../../common/price'
 import type { WheelItem } from '../luckyDraw'
+import { checkNeed, drawRequest, getRaffling, raffleHits, readDraw, readRaffle, type DrawAnswer, type DrawKind, type RaffleRecord } from '../../api/userraffle'
 
-export const RAFFLE_PATH = '/quavishop/userraffle/'
+export type { RaffleRecord }
+
 export const UNKNOWN_DRAW_TEXT = '抽奖结果未知，请稍后在我的抽奖记录中查看'
-
-export interface RaffleRecord {
-  id: number
-  name: string
-  intro: string
-  time_price: string
-  prizes: { name: string; imgurl: string }[]
-}
 
 export interface WinnerRow {
   nickname: string
   createtime_desc: string
   prize_name: string
-}
-
-export interface DrawAnswer {
-  index: number
-  prize: { name: string } | null
-}
-
-function readRaffle(v: unknown): RaffleRecord | null {
-  if (!isRecord(v) || !Array.isArray(v.prizes)) return null
-  return {
-    id: numberOf(v.id),
-    name: textOf(v.name),
-    intro: textOf(v.intro),
-    time_price: textOf(v.time_price),
-    prizes: listOf(v.prizes).map((p) => ({ name: isRecord(p) ? textOf(p.name) : '', imgurl: isRecord(p) ? textOf(p.imgurl) : '' })),
-  }
-}
-
-function readDraw(v: unknown): DrawAnswer {
-  const r = isRecord(v) ? v : {}
-  const prize = isRecord(r.prize) ? { name: textOf(r.prize.name) } : null
-  return { index: r.index === undefined || r.index === null ? -1 : numberOf(r.index, -1), prize }
 }
 
 /** A winners ticker line: the nickname, the first 16 characters of the time, the prize. */
@@ -79,8 +51,8 @@ export function createRaffle(app: Pick<AppServices, '$api' | '$quavishop' | 'pla
       return money
     },
   })
-  const draw = async (kind: 'free_raffle' | 'buy_raffle') => {
-    const request = { url: RAFFLE_PATH + kind, data: { raffle_id: state.raffle.id } }
+  const draw = async (kind: DrawKind) => {
+    const request = drawRequest(kind, state.raffle.id)
     return kind === 'free_raffle' ? $api.post(request) : ((await bought.post(request)) ?? { ok: false as const, data: null })
   }
   /** the panel has gone */
@@ -98,7 +70,7 @@ export function createRaffle(app: Pick<AppServices, '$api' | '$quavishop' | 'pla
   const p = {
     state,
     async loadRaffle(): Promise<void> {
-      const res = await $api.post({ url: RAFFLE_PATH + 'get_raffling' })
+      const res = await getRaffling($api)
       const r = res.ok ? readRaffle(res.data) : null
       if (!r) return
       state.raffle = r
@@ -107,7 +79,7 @@ export function createRaffle(app: Pick<AppServices, '$api' | '$quavishop' | 'pla
     },
     async loadRaffleLogs(): Promise<void> {
       state.raffleLogs = []
-      const res = await $api.post({ url: RAFFLE_PATH + 'get_hits' })
+      const res = await raffleHits($api)
       if (!res.ok) return
       state.raffleLogs = listOf(res.data)
         .filter(isRecord)
@@ -118,7 +90,7 @@ export function createRaffle(app: Pick<AppServices, '$api' | '$quavishop' | 'pla
       if (state.busy || !bought.ready()) return
       state.busy = true
       try {
-        const need = await $api.post({ url: RAFFLE_PATH + 'check_need', data: { raffle_id: state.raffle.id } })
+        const need = await checkNeed($api, state.raffle.id)
         if (!need.ok || disposed) return void (state.busy = false)
         const n = isRecord(need.data) ? need.data : {}
         const free = (!!n.has_free_time && n.has_free_time !== '0') || numberOf(n.has_again_times) > 0 || numberOf(n.has_buy_times) > 0

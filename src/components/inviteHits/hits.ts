@@ -6,6 +6,7 @@ import type { AppServices } from '../../app/app'
 import { isRecord, listOf, numberOf, textOf } from '../../common/guards'
 import { nowCut } from '../../common/ad'
 import { inviteHits } from '../../api/userinvitetask'
+import { raffleHits } from '../../api/userraffle'
 
 export const LIST_KEY = 'inviteHits.list'
 export const SETTIME_KEY = 'inviteHits.settime'
@@ -53,7 +54,7 @@ export function createInviteHits(app: Pick<AppServices, 'platform' | '$api'>) {
       const joins = await inviteHits(app.$api)
       if (!joins.ok) return
       state.list = rowsOf(joins.data, () => ' 参与邀新')
-      const prizes = await app.$api.post({ url: '/quavishop/userraffle/get_hits' })
+      const prizes = await raffleHits(app.$api)
       if (!prizes.ok) return
       state.list.push(...rowsOf(prizes.data, (r) => ' 中 ' + textOf(r.prize_name)))
       const rest = await app.$api.post({ url: '/quavishop/user/get_hits', data: {} })
