@@ -6,9 +6,9 @@ import type { Platform } from '../../platform/types'
 import { settings } from '../../app/settings'
 import { isRecord, textOf } from '../guards'
 import { requirePlugin } from './plugins'
+import { newVoiceAd, reportVoiceStep } from '../../api/voicead'
 
 export const VOICE_PLUGIN = 'xlx-voice-read-module'
-export const VOICE_PATH = '/quavishop/voicead/'
 
 export interface VoiceEvent {
   eventType?: unknown
@@ -59,13 +59,13 @@ export class VoiceReadAd {
   }
 
   private report(step: string, data: Record<string, unknown>): void {
-    void this.api?.post({ url: VOICE_PATH + step, data })
+    if (this.api) void reportVoiceStep(this.api, step, data)
   }
 
   /** asks the server for a new advert of a type; resolves with its id */
   async new_ad(type: number): Promise<unknown> {
     this.adtype = type
-    const res = await this.api!.post({ url: VOICE_PATH + 'new_voicead', data: { type } })
+    const res = await newVoiceAd(this.api!, type)
     if (!res.ok || !isRecord(res.data)) {
       this.adid = null
       throw res

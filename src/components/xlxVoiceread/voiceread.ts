@@ -4,6 +4,7 @@ import { reactive } from 'vue'
 import type { AppServices } from '../../app/app'
 import { numberOf } from '../../common/guards'
 import { VoiceReadAd, storedUserId } from '../../common/ad'
+import { todayCount } from '../../api/voicead'
 
 export const DAY_MAX = 20
 export const REFRESH_DELAY_MS = 5000
@@ -20,9 +21,7 @@ export function createVoiceRead(app: Pick<AppServices, 'platform' | '$api'>, typ
     state,
     adjs,
     loadTodayCount() {
-      void app.$api.post({
-        url: '/quavishop/voicead/get_today_count',
-        data: { type: type() },
+      void todayCount(app.$api, type(), {
         success: (res: unknown) => {
           const r = res && typeof res === 'object' ? (res as Record<string, unknown>) : {}
           state.progress = numberOf(r.count, state.progress)
