@@ -4,6 +4,7 @@
 // The record's reader, the chooser and the page's texts are sibling modules;
 // the sheets are section components beside the view.
 import { computed, reactive } from 'vue'
+import { couponReceive } from '../../api/coupon'
 import { definePage } from '../../app/page'
 import { pagePath, type Query } from '../../app/query'
 import { moneyUnit } from '../../app/settings'
@@ -235,9 +236,7 @@ export default definePage((ctx) => {
       const c = data.goodsData.coupon[index]
       if (!c || c.state || data.receiving) return
       data.receiving = true
-      $api.post<{ id?: unknown; msg?: unknown } | null>({
-        url: '/quavishop/coupon/receive',
-        data: { id: c.id },
+      void couponReceive($api, c.id, {
         loadingTip: '领取中',
         success(payload) {
           const answer = isRecord(payload) ? payload : {}

@@ -2,6 +2,7 @@
 // with pull-down refresh. Opened with `state` the coupon counts as received;
 // otherwise its card offers "立即领取".
 import { reactive } from 'vue'
+import { couponApplyRequest } from '../../../api/coupon'
 import { definePage } from '../../../app/page'
 import { COUPON_PICTURES } from '../../../common/coupon'
 import { isRecord } from '../../../common/guards'
@@ -45,7 +46,7 @@ export default definePage((ctx) => {
     api: goodsOfAnswer($api, (raw) => {
       if (isRecord(raw)) data.coupon = readOffer(raw)
     }),
-    request: (page) => ({ url: '/quavishop/coupon/apply', data: { id: data.coupon_id, page } }),
+    request: (page) => couponApplyRequest(data.coupon_id, page),
     settled: () => frame.stopPullDownRefresh(),
   })
 

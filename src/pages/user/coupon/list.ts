@@ -1,6 +1,7 @@
 // "红包卡券": the coupon centre. Coupons that shops offer, one tab per type;
 // "立即领取" receives one, after which its card carries the received stamp
 // and "立即使用" leads to the goods it covers.
+import { couponListRequest } from '../../../api/coupon'
 import { definePage } from '../../../app/page'
 import { pagePath } from '../../../app/query'
 import { APPLY_PAGE, couponTabsPage, createCouponTabs } from './coupon.tabs'
@@ -18,7 +19,7 @@ export default definePage((ctx) => {
   const tabs = createCouponTabs<string, OfferRow>({
     api: $api,
     tabs: CENTRE_TABS,
-    request: (type, page) => ({ url: '/quavishop/coupon/getList', data: { type, page } }),
+    request: couponListRequest,
     // a tab keeps its own type only (a member coupon is no money-off coupon here)
     read: (item, type) => {
       const row = readOffer(item)

@@ -2,6 +2,7 @@
 // type's colours and "立即使用" (the goods of the coupon's shop, or the home
 // tab for a coupon valid in the whole mall); used and expired ones are grey
 // with their stamp.
+import { myCouponListRequest } from '../../../api/coupon'
 import { definePage } from '../../../app/page'
 import { pagePath } from '../../../app/query'
 import { APPLY_PAGE, couponTabsPage, createCouponTabs } from './coupon.tabs'
@@ -21,7 +22,7 @@ export default definePage((ctx) => {
   const tabs = createCouponTabs<number, OwnCouponRow>({
     api: $api,
     tabs: MY_TABS,
-    request: (state, page) => ({ url: '/quavishop/coupon/getMyList', data: { state, page } }),
+    request: myCouponListRequest,
     read: (item, state) => {
       const row = readOwnCoupon(item)
       return row.id > 0 && row.own === state ? row : null
