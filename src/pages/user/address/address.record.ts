@@ -1,29 +1,10 @@
-// A shipping address as the server keeps it, read from answers of any shape,
-// and the saving and hand-backs that the address pages and order
-// confirmation share.
+// A blank shipping address, the saving and the hand-backs that the address
+// pages and order confirmation share.
 import type { PageInstance } from '../../../app/page'
-import { isRecord, numberOf, textOf } from '../../../common/guards'
 import { failureText, type ApiClient } from '../../../common/request'
+import { addressSave, readAddress, type AddressRecord } from '../../../api/address'
 
-export interface AddressRecord {
-  /** 0 for an address not saved yet */
-  id: number
-  name: string
-  mobile: string
-  /** 1 = the shopper's default address */
-  default: number
-  country: string
-  province: string
-  city: string
-  citycode: string
-  district: string
-  adcode: string
-  formatted_address: string
-  /** street detail */
-  address: string
-  address_name: string
-  location: string
-}
+export { readAddress, type AddressRecord }
 
 /** The form types: the list adds and edits, order confirmation adds its first address. */
 export type AddressFormType = 'add' | 'edit' | 'newadd'
@@ -47,28 +28,6 @@ export function emptyAddress(isDefault = 0): AddressRecord {
   }
 }
 
-/** An address from the server or the query; null for anything that is no record. */
-export function readAddress(raw: unknown): AddressRecord | null {
-  if (!isRecord(raw)) return null
-  const id = numberOf(raw.id)
-  return {
-    id: Number.isInteger(id) && id > 0 ? id : 0,
-    name: textOf(raw.name),
-    mobile: textOf(raw.mobile),
-    default: numberOf(raw.default) === 1 ? 1 : 0,
-    country: textOf(raw.country),
-    province: textOf(raw.province),
-    city: textOf(raw.city),
-    citycode: textOf(raw.citycode),
-    district: textOf(raw.district),
-    adcode: textOf(raw.adcode),
-    formatted_address: textOf(raw.formatted_address),
-    address: textOf(raw.address),
-    address_name: textOf(raw.address_name),
-    location: textOf(raw.location),
-  }
-}
-
 /** Region and street detail as one line, separated by blanks. */
 export function regionLine(a: Pick<AddressRecord, 'province' | 'city' | 'district' | 'address'>): string {
   return [a.province, a.city, a.district, a.address].filter((x) => x !== '').join(' ')
@@ -79,7 +38,7 @@ export type AddressSaveOutcome = { ok: true; address: AddressRecord } | { ok: fa
 
 /** Saves an address ("add" or "edit"); the caller shows the outcome. */
 export async function saveAddress(api: ApiClient, record: AddressRecord, type: 'add' | 'edit'): Promise<AddressSaveOutcome> {
-  const res = await api.post<unknown>({ url: '/quavishop/address/address', data: { data: { ...record }, type }, fail: () => {} })
+  const res = await addressSave(api, record, type, { fail: () => {} })
   if (!res.ok) return { ok: false, msg: failureText(res) }
   return { ok: true, address: readAddress(res.data) ?? record }
 }

@@ -2,6 +2,7 @@
 // delete, default), or picked for order confirmation (source 1) or for a paid
 // order whose address changes (source 2).
 import { reactive } from 'vue'
+import { addressListRequest, deleteAddress, setDefaultAddress } from '../../../api/address'
 import { definePage } from '../../../app/page'
 import { pagePath } from '../../../app/query'
 import { createPagedList } from '../../../common/pagedList'
@@ -17,7 +18,7 @@ export default definePage((ctx) => {
 
   const list = createPagedList<AddressRecord>({
     api: $api,
-    request: (page) => ({ url: '/quavishop/address/getaddress', data: { page } }),
+    request: addressListRequest,
     read: readAddress,
     emptyIsEnd: true,
     settled: () => ctx.frame.stopPullDownRefresh(),
@@ -76,9 +77,7 @@ export default definePage((ctx) => {
       const answer = await platform.dialogs.modal({ content: '确定删除地址?', showCancel: true })
       if (!answer.confirm || isBusy(a.id)) return
       data.busy.push(a.id)
-      await $api.post({
-        url: '/quavishop/address/deladdress',
-        data: { id: a.id },
+      await deleteAddress($api, a.id, {
         success() {
           list.state.list = list.state.list.filter((x) => x.id !== a.id)
           list.state.total = Math.max(0, list.state.total - 1)
@@ -90,9 +89,7 @@ export default definePage((ctx) => {
     setdefault(a: AddressRecord) {
       if (!a.id || a.default === 1 || isBusy(a.id)) return
       data.busy.push(a.id)
-      void $api.post({
-        url: '/quavishop/address/setdefault',
-        data: { id: a.id },
+      void setDefaultAddress($api, a.id, {
         success: () => list.refresh(RELOAD_TIP),
         complete: () => release(a.id),
       })
