@@ -20,10 +20,10 @@ import type { AppStore } from '../../store'
 import type { UserState } from '../../store/modules/user'
 import { isRecord, numberOf } from '../guards'
 import { readServerFrame, sendFrame, type DeliveryEvent } from './frames'
+import { bindClient } from '../../api/chat'
 
 /** Where the client id of the link is kept; the sign-in calls send it. */
 export const CHAT_CLIENT_KEY = 'quavishop:chat_client_id'
-export const BIND_PATH = '/quavishop/chat/bind'
 /** ms a connection may take to open */
 export const CONNECT_TIMEOUT = 60000
 /** ms before the first new attempt after a drop; each further attempt waits twice as long, up to the last */
@@ -79,9 +79,7 @@ export function startImOwner(deps: ImOwnerDeps): ImOwner {
   function bind(): void {
     if (!clientId || !signedIn()) return
     const conn = current
-    void deps.api.post({
-      url: BIND_PATH,
-      data: { client_id: clientId },
+    void bindClient(deps.api, clientId, {
       // a refused binding only means no deliveries until the next connection: nothing to tell the shopper
       fail: () => undefined,
       complete: () => {

@@ -2,6 +2,7 @@
 // server's pages, newest first (page 1 holds the newest messages and replaces
 // the list; each further page goes in front). Messages sent or received while
 // the page is open stay shown after a replacing list unless it holds them.
+import { chatHistory } from '../../api/chat'
 import type { PageContext } from '../../app/page'
 import { CHAT_KEY_PREFIX } from '../../common/quavishop'
 import { isRecord, listOf, numberOf } from '../../common/guards'
@@ -41,8 +42,6 @@ export function historyFields(): HistoryFields {
     scrollAnimation: false,
   }
 }
-
-export const HISTORY_PATH = '/quavishop/chat/history'
 
 export interface HistoryDeps {
   ctx: Pick<PageContext, '$api' | '$quavishop' | 'platform'>
@@ -102,9 +101,7 @@ export function createHistory({ ctx, data, box }: HistoryDeps) {
       data.isHistoryLoading = true
       data.scrollAnimation = false
       const anchor = data.msgList.length ? data.msgList[0].id : undefined
-      void ctx.$api.post<unknown>({
-        url: HISTORY_PATH,
-        data: { to_id: data.to_id, page: data.current_page },
+      void chatHistory(ctx.$api, data.to_id, data.current_page, {
         success(answer) {
           const page = isRecord(answer) ? answer : {}
           const rows = shownRows(listOf(page.data), data, box())

@@ -3,6 +3,7 @@
 // the conversation over to the shop chat with that agent, once. The page
 // keeps no history: the conversation lasts as long as the page.
 import { markRaw, reactive } from 'vue'
+import { sendServiceMessage, serviceHello } from '../../api/chat'
 import { definePage, type PageOf } from '../../app/page'
 import { pagePath } from '../../app/query'
 import { SIGN_IN_PAGE } from '../../common/quavishop'
@@ -17,8 +18,6 @@ import { composerFields, createComposer, type MoreEntry } from '../../components
 import { createVoice, voiceFields } from '../../components/chat/voice'
 import { HUMAN, readServiceRecord, suggestionText, type ServiceRecord, type Suggestion } from './service.rows'
 
-export const HELLO_PATH = '/quavishop/chat/hello'
-export const SERVICE_PATH = '/quavishop/chat/service'
 export const SHOP_CHAT_PAGE = '/pages/notice/chat'
 
 export const SERVICE_MORE: readonly MoreEntry[] = [
@@ -111,9 +110,7 @@ const servicePage = definePage((ctx) => {
     }
     const shown = readServiceRecord(copyMessage(record), prepare)
     const row = shown ? onChat(shown, true) : null
-    void $api.post({
-      url: SERVICE_PATH,
-      data: record,
+    void sendServiceMessage($api, record, {
       // the message stays shown, marked as not sent
       fail: () => {
         if (row) row.unsent = true
@@ -162,7 +159,7 @@ const servicePage = definePage((ctx) => {
     },
 
     loadData(): void {
-      void $api.post({ url: HELLO_PATH, data: { id: 1, type: 'service', form_id: data.user_id }, fail: () => undefined })
+      void serviceHello($api, { id: 1, type: 'service', form_id: data.user_id }, { fail: () => undefined })
     },
     sendMsg,
     onChat,
