@@ -3,6 +3,13 @@ import { createHarness } from '../harness'
 import { splitUrl } from '../../src/app/query'
 import authNamePage from '../../src/pages/user/auth/name'
 import indexIndexPage from '../../src/pages/tabBar/index/index'
+import type { Platform } from '../../src/platform/types'
+import { navigation, type NavigationDeps } from '../../src/common/quavishop/navigation'
+import { messages } from '../../src/common/quavishop/messages'
+import { pictures } from '../../src/common/quavishop/pictures'
+import { formats } from '../../src/common/quavishop/formats'
+import { chat, type ChatDeps } from '../../src/common/quavishop/chat'
+import { decimal } from '../../src/common/quavishop/decimal'
 
 describe('utility object: navigation', () => {
   it('resolves relative paths against the current page folder', async () => {
@@ -158,5 +165,37 @@ describe('global page methods', () => {
     const h = await createHarness()
     const page = await h.open(indexIndexPage, 'pages/tabBar/index/index')
     expect(typeof page.onGoods).toBe('function')
+  })
+})
+
+describe('utility object: gathered from its modules', () => {
+  it('no two modules give a member of the same name, and none is lost', async () => {
+    const self = { msg() {}, to() {}, back() {}, appstc: () => '' }
+    const parts = [
+      messages({} as Platform, self),
+      navigation({} as NavigationDeps, self),
+      pictures(self),
+      formats,
+      chat({} as ChatDeps),
+      decimal,
+    ].map((part) => Object.keys(part))
+    const names = parts.flat()
+    expect(new Set(names).size).toBe(names.length)
+    const h = await createHarness()
+    expect(Object.keys(h.$quavishop).sort()).toEqual([...names].sort())
+  })
+
+  it('a member replaced on the object is the one the other members call', async () => {
+    const h = await createHarness()
+    await h.open('pages/user/order/addorder')
+    const seen: string[] = []
+    h.$quavishop.back = (n?: number) => void seen.push('back ' + n)
+    h.$quavishop.msg = (text: unknown) => void seen.push('msg ' + String(text))
+    h.$quavishop.appstc = (path: string) => 'pic:' + path
+    await h.$quavishop.mmsg('提示', '已保存', true)
+    h.$quavishop.copy('PQ20270101')
+    await h.settle()
+    expect(seen).toEqual(['back 1', 'msg 复制成功'])
+    expect(h.$quavishop.maks()).toBe('pic:/common/avatar_bg.png')
   })
 })
