@@ -96,6 +96,33 @@ describe('checkout in Chromium', () => {
     expect(p.errors).toEqual([])
   })
 
+  it("moves a line's count with the stepper between 1 and its stock, and its check mark takes it out of the total", async () => {
+    const page = p.page
+    await filledCart(page)
+    const first = (sel: string) => `${on(CART, '[data-test="line"]')} >> nth=0 >> ${sel}`
+    const count = () => page.inputValue(first('[data-test="stepper"] input'))
+    await page.click(first('[aria-label="增加"]'))
+    await expect.poll(count).toBe('2')
+    await expect.poll(() => page.textContent(on(CART, '[data-test="allsum"]'))).toBe('677.80元')
+    await page.click(first('[aria-label="减少"]'))
+    await expect.poll(count).toBe('1')
+    // at 1 the minus does nothing
+    await page.click(first('[aria-label="减少"]'), { force: true })
+    await expect.poll(count).toBe('1')
+    // a line at its stock: the plus does nothing
+    await page.evaluate((line) => window.__pelquor!.store.dispatch('cart/add', { ...line, number: 60 }), LINES[0])
+    await expect.poll(count).toBe('50')
+    await page.click(first('[aria-label="增加"]'), { force: true })
+    await expect.poll(count).toBe('50')
+    await page.click(first('[data-test="line-check"]'))
+    await expect.poll(() => page.getAttribute(first('[data-test="line-check"]'), 'aria-checked')).toBe('false')
+    await expect.poll(() => page.getAttribute(on(CART, '[data-test="shop-check"] >> nth=0'), 'aria-checked')).toBe('false')
+    await expect.poll(() => page.textContent(on(CART, '[data-test="allsum"]'))).toBe('79.80元')
+    await page.click(on(CART, '[data-test="shop-check"] >> nth=0'))
+    await expect.poll(() => page.getAttribute(first('[data-test="line-check"]'), 'aria-checked')).toBe('true')
+    expect(p.errors).toEqual([])
+  })
+
   it('picks another address from the list and adds a new one through the form', async () => {
     const page = p.page
     await filledCart(page)
