@@ -4,6 +4,7 @@
 // step, and posts one step at a time (never two at once).
 import { computed, reactive, watch } from 'vue'
 import { getApply, getShopTypes, postApply } from '../../../api/shop'
+import { getUploadData, isVip } from '../../../api/common'
 import type { PageContext } from '../../../app/page'
 import { formChecker } from '../../../common/formChecker'
 import { isRecord, listOf, textOf } from '../../../common/guards'
@@ -22,8 +23,7 @@ import {
   type ResultCard,
 } from './wizard.steps'
 
-export const UPLOAD_DATA_URL = '/quavishop/common/uploadData'
-export const ISVIP_URL = '/quavishop/common/isvip'
+export { ISVIP_URL, UPLOAD_DATA_URL } from '../../../api/common'
 export { APPLY_URL, TYPES_URL } from '../../../api/shop'
 export const REAL_NAME_PAGE = '/pages/user/auth'
 export const AGREEMENT_TEXT = '请先阅读并同意《Pelquor商城商家服务协议》'
@@ -78,9 +78,8 @@ export function createApplyWizard(ctx: Pick<PageContext, '$api' | '$quavishop' |
     data,
     /** the four start calls, side by side */
     start() {
-      void $api.get({ url: UPLOAD_DATA_URL, success: (p) => void (data.action = isRecord(p) ? textOf(p.uploadurl) : '') })
-      void $api.post({
-        url: ISVIP_URL,
+      void getUploadData<unknown>($api, { success: (p) => void (data.action = isRecord(p) ? textOf(p.uploadurl) : '') })
+      void isVip($api, {
         data: { table: 'vip_label' },
         success(p) {
           if (isRecord(p) && Number(p.auth) === 0) void $quavishop.mmsg('提示', '请先实名进行', true, REAL_NAME_PAGE)
