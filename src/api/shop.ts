@@ -3,6 +3,7 @@
 import type { ApiClient, RequestOptions, RequestOutcome } from '../common/request'
 
 export const SHOP_PAGE_URL = '/quavishop/shop/page'
+/** Follows or unfollows a shop (common/markToggle sends it); answers whether it is followed now. */
 export const FOLLOW_URL = '/quavishop/shop/follow'
 export const FOLLOW_LIST_URL = '/quavishop/shop/followList'
 export const SHOP_URL = '/quavishop/shop/shop'
@@ -20,11 +21,6 @@ export interface ShopPageAnswer {
 
 export function getShopPage<T extends ShopPageAnswer = ShopPageAnswer>(api: ApiClient, id: unknown, call: Call<T> = {}): Promise<RequestOutcome<T>> {
   return api.get<T>({ url: SHOP_PAGE_URL, data: { id }, ...call })
-}
-
-/** Follows or unfollows; answers whether the shop is followed now. */
-export function followShop(api: ApiClient, id: unknown, call: Call<boolean> = {}): Promise<RequestOutcome<boolean>> {
-  return api.post<boolean>({ url: FOLLOW_URL, data: { id }, ...call })
 }
 
 /** The shop card a chat opens with. */
