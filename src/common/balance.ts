@@ -4,11 +4,12 @@
 import type { ApiClient, RequestFailure } from './request'
 import type { AppStore } from '../store'
 import { textOf } from './guards'
+import { getBalance } from '../api/pay'
 
 /** a balance text: digits, a sign, decimals ("2688.5000") */
 export const BALANCE = /^-?\d+(\.\d+)?$/
 
-export const BALANCE_PATH = '/quavishop/pay/getBalance'
+export { BALANCE_PATH } from '../api/pay'
 
 /**
  * Asks the server for the balance and commits a well-formed answer as the
@@ -16,7 +17,7 @@ export const BALANCE_PATH = '/quavishop/pay/getBalance'
  * (the request client's toast when absent).
  */
 export async function rereadBalance(api: ApiClient, store: AppStore, fail?: (res: RequestFailure) => void): Promise<boolean> {
-  const res = await api.post<unknown>({ url: BALANCE_PATH, data: {}, ...(fail ? { fail } : {}) })
+  const res = await getBalance(api, { data: {}, ...(fail ? { fail } : {}) })
   if (!res.ok) return false
   const money = textOf(res.data).trim()
   if (BALANCE.test(money)) store.commit('user/setUserInfo', { money })

@@ -4,10 +4,11 @@
 // answers instead of asking again.
 import type { ApiClient } from './request'
 import { isRecord, listOf, textOf } from './guards'
+import { HEADLINES_URL, MENU_URL } from '../api/page'
+
+export { HEADLINES_URL, MENU_URL }
 
 export const CATEGORY_URL = '/quavishop/product/getCategory'
-export const HEADLINES_URL = '/quavishop/page/headlines'
-export const MENU_URL = '/quavishop/page/getmenuList'
 export const RECOMMEND_URL = '/quavishop/product/getHomeRecommend'
 export const RECOMMEND_DATA = { type: 1, new: 1 }
 /** The home banner's box in screen units (750 = the screen's width): its pictures are asked at that size. */

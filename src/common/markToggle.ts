@@ -3,12 +3,13 @@
 // collected tab, the me area's lists, the goods page and the shop pages all
 // flip marks here; the counter each kind moves is its statistics event.
 import type { ApiClient, RequestFailure, RequestOutcome } from './request'
+import { FOLLOW_URL } from '../api/shop'
 
 export type MarkKind = 'goods' | 'shop'
 
 export const MARK_URL: Record<MarkKind, string> = {
   goods: '/quavishop/product/follow',
-  shop: '/quavishop/shop/follow',
+  shop: FOLLOW_URL,
 }
 
 /** the statistics event that moves each kind's counter (collected goods, followed shops) */

@@ -3,6 +3,7 @@
 // and voice notes.
 import { isRecord } from './guards'
 import { NO_ANSWER_TEXT, type ApiClient, type RequestFailure } from './request'
+import { getUploadData } from '../api/common'
 
 export interface UploadResult {
   uploadurl: string
@@ -53,8 +54,7 @@ export function uploadFiles(api: ApiClient, filePaths: string[], options: Upload
   const fail = options.fail
   // the uploads' own `complete` ends the run once they have started; until then the first request's does
   let started = false
-  api.get<UploadResult>({
-    url: '/quavishop/common/uploadData',
+  void getUploadData<UploadResult>(api, {
     success(info) {
       if (!info || typeof info.uploadurl !== 'string' || !info.uploadurl) {
         fail?.(uploadFailure({ data: { msg: '上传地址无效' } }))

@@ -5,6 +5,7 @@ import { definePage } from '../../app/page'
 import { textOf } from '../../common/guards'
 import { isWebAddress } from '../../common/webAddress'
 import { readArticle } from '../../components/designer/article/record'
+import { getAdDetails } from '../../api/article'
 import { advertContent } from './advert.content'
 
 export const ADVERT_PROGRESS_COLOUR = '#EE0A24'
@@ -31,9 +32,7 @@ export default definePage((ctx) => {
   return {
     data,
     onLoad(query: Record<string, string>) {
-      void $api.get<unknown>({
-        url: '/quavishop/article/adDetails',
-        data: { id: textOf(query.id) },
+      void getAdDetails($api, textOf(query.id), {
         success(res) {
           const a = readArticle(res)
           data.record = { content: a.content, title: a.title }

@@ -5,6 +5,7 @@ import { definePage } from '../../app/page'
 import { textOf } from '../../common/guards'
 import { prepareHtml } from '../../common/html'
 import { readArticle, type ArticleRecord } from '../../components/designer/article/record'
+import { getArticleDetails } from '../../api/article'
 import { createProgress } from './details.progress'
 
 export default definePage((ctx) => {
@@ -29,9 +30,7 @@ export default definePage((ctx) => {
     onLoad(query: Record<string, string>) {
       progress.start()
       frame.setTitle(textOf(query.title))
-      void $api.get<unknown>({
-        url: '/quavishop/article/details',
-        data: { id: textOf(query.id) },
+      void getArticleDetails($api, textOf(query.id), {
         success(res) {
           const record = readArticle(res)
           data.record = record

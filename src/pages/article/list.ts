@@ -4,6 +4,7 @@ import { reactive } from 'vue'
 import { definePage } from '../../app/page'
 import { createPagedList } from '../../common/pagedList'
 import { readArticle, type ArticleRecord } from '../../components/designer/article/record'
+import { articleListRequest } from '../../api/article'
 import { articleEntry, type ArticleEntry } from './list.entry'
 
 export const FOOTER_TEXT = { contentdown: ' ', contentrefresh: '加载中', contentnomore: '' }
@@ -18,7 +19,7 @@ export default definePage((ctx) => {
   const list = createPagedList<ArticleRow>({
     api: $api,
     method: 'post',
-    request: (page) => ({ url: '/quavishop/article/getList', data: { type: 'new', page } }),
+    request: (page) => articleListRequest({ type: 'new', page }),
     emptyIsEnd: true,
     status: 'more',
     settled: () => frame.stopPullDownRefresh(),

@@ -12,37 +12,14 @@ import { createMoneyAction, UNKNOWN_PAYMENT_TEXT } from '../../common/moneyActio
 import { moneyFigure, moneyText } from '../../common/price'
 import { BAD_CODE_TEXT, QRCODE_KEY, readStoredCode, type StoredCode } from './inputPayinfo.code'
 import { isPayable, payFigures, twoDecimals } from './inputPayinfo.fee'
+import { paymentRequest, queryQrcodeInfo, readMerchant, sendPaymentSms, type MerchantInfo } from '../../api/locallife'
 
-export const QUERY_URL = '/quavishop/locallife/query_qrcode_info'
-export const SMS_URL = '/quavishop/locallife/send_sms_captcha'
-export const PAYMENT_URL = '/quavishop/locallife/payment'
+export { PAYMENT_URL, QUERY_URL, SMS_URL, readMerchant, type MerchantInfo, type MerchantShop } from '../../api/locallife'
 export const PASSWORD_LENGTH = 6
 export const CAPTCHA_LENGTH = 4
 export const INCOMPLETE_PASSWORD = '请输入完整的密码'
 export const INCOMPLETE_CAPTCHA = '请输入4位验证码'
 export const NO_MERCHANT_TEXT = '未获取到商家信息,请重新扫码'
-
-export interface MerchantShop {
-  avatar: string
-  shopname: string
-  bio: string
-  city: string
-}
-
-export interface MerchantInfo {
-  shop: MerchantShop | null
-  poundage: unknown
-}
-
-/** The merchant record of the query's answer; a shop only when the answer carries one. */
-export function readMerchant(payload: unknown): MerchantInfo {
-  const p = isRecord(payload) ? payload : {}
-  const s = isRecord(p.shop) ? p.shop : null
-  return {
-    shop: s ? { avatar: textOf(s.avatar), shopname: textOf(s.shopname), bio: textOf(s.bio), city: textOf(s.city) } : null,
-    poundage: p.poundage,
-  }
-}
 
 export interface PaidReceipt {
   shopname: string
@@ -122,7 +99,7 @@ export default definePage((ctx) => {
     /** asks which merchant the stored code names; answers whether it answered */
     async showQrInfo(): Promise<boolean> {
       if (stored.kind !== 'code') return false
-      const res = await $api.post({ url: QUERY_URL, data: stored.code })
+      const res = await queryQrcodeInfo($api, stored.code)
       if (res.ok) {
         data.qrinfo = readMerchant(res.data)
         page.onMoneyChange()
@@ -164,7 +141,7 @@ export default definePage((ctx) => {
     async showCaptcha() {
       if (asking) return
       asking = true
-      const res = await $api.post({ url: SMS_URL, data: {}, loadingTip: '发送中...' })
+      const res = await sendPaymentSms($api, { loadingTip: '发送中...' })
       asking = false
       if (!res.ok) return
       data.captcha.text = ''
@@ -192,7 +169,7 @@ export default definePage((ctx) => {
         captcha: data.captcha.text,
       }
       clearSecrets()
-      const res = await payment.post({ url: PAYMENT_URL, data: body, loadingTip: '支付中...' })
+      const res = await payment.post({ ...paymentRequest(body), loadingTip: '支付中...' })
       if (!res?.ok) return
       const answer = isRecord(res.data) ? res.data : {}
       const balance = textOf(answer.balance)

@@ -10,10 +10,11 @@ import { computed, reactive } from 'vue'
 import type { PageContext } from '../../app/page'
 import { createPagedList, type PagedList } from '../../common/pagedList'
 import { isRecord, listOf, numberOf, textOf } from '../../common/guards'
+import { addGps } from '../../api/usergpslog'
 
 export const CATEGORY_URL = '/quavishop/product/getLocallifeCategory'
 export const GOODS_URL = '/quavishop/product/locallife_lists?pages=index&index='
-export const GPS_URL = '/quavishop/Usergpslog/add_gps'
+export { GPS_URL } from '../../api/usergpslog'
 /** local-life goods only (1 would be shipped goods) */
 export const LOCAL_RANGE = 2
 export const EMPTY_TEXT = '暂无内容'
@@ -166,9 +167,7 @@ export function createLocalLifeList(ctx: Pick<PageContext, '$api' | 'platform' |
         (p) => {
           data.locationTip = ''
           data.gps = { lng: p.longitude, lat: p.latitude }
-          return $api.post({
-            url: GPS_URL,
-            data: { lng: p.longitude, lat: p.latitude },
+          return addGps($api, { lng: p.longitude, lat: p.latitude }, {
             // a refused upload changes nothing: the list stays as first loaded
             fail: () => undefined,
             success() {

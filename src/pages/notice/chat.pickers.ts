@@ -2,6 +2,7 @@
 // from, the picker of goods browsed in this shop and the picker of orders
 // bought there.
 import type { PageContext } from '../../app/page'
+import { getOrderListToShop } from '../../api/order'
 import { isRecord, listOf } from '../../common/guards'
 import { readGoodsContent, readOrderContent, type ChatBodyType, type ContentOf, type GoodsContent, type OrderContent } from '../../components/chat/message'
 
@@ -11,7 +12,7 @@ export type SendMsg = <T extends ChatBodyType>(content: ContentOf<T>, type: T) =
 /** ms the goods tip stays when left alone */
 export const TIP_TIME = 5000
 export const BROWSED_PATH = '/quavishop/product/getBrowsingToShop'
-export const ORDERS_PATH = '/quavishop/order/getOrderListToShop'
+export { ORDERS_TO_SHOP_URL as ORDERS_PATH } from '../../api/order'
 
 export interface BrowsedRow {
   id: number
@@ -89,8 +90,7 @@ export function createPickers({ ctx, data, sendMsg, hideDrawer }: PickerDeps) {
     },
     showOrder(): void {
       hideDrawer()
-      void ctx.$api.post<unknown>({
-        url: ORDERS_PATH,
+      void getOrderListToShop<unknown>(ctx.$api, {
         data: { shop_id: data.shop_id },
         success(rows) {
           data.orderData = listOf(rows)

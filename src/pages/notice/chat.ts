@@ -4,6 +4,7 @@
 // shows the peer's messages as they arrive on "onChat". Sending stays off
 // until the shop's answer names the peer.
 import { markRaw, reactive } from 'vue'
+import { getChatShop } from '../../api/shop'
 import { definePage, type PageOf } from '../../app/page'
 import { moneyUnit } from '../../app/settings'
 import { pagePath } from '../../app/query'
@@ -29,7 +30,7 @@ import { createHistory, historyFields } from './chat.history'
 import { createPickers, goodsOfQuery, pickerFields } from './chat.pickers'
 import { orderCard, ownerOf, shownCopy, stateText, RECALL_TEXT } from './chat.rows'
 
-export const SHOP_PATH = '/quavishop/shop/shop'
+export { SHOP_URL as SHOP_PATH } from '../../api/shop'
 export const COMPLAINT_PAGE = '/pages/user/complaint/complaint'
 /** a report's target kind: a shop */
 export const COMPLAINT_SHOP = 2
@@ -150,9 +151,7 @@ const chatPage = definePage((ctx) => {
         return
       }
       askedShop = id
-      void $api.post<unknown>({
-        url: SHOP_PATH,
-        data: { id, type: 'chat' },
+      void getChatShop($api, id, {
         success(shop) {
           const peer = isRecord(shop) ? numberOf(shop.user_id) : 0
           if (!isRecord(shop) || !Number.isInteger(peer) || peer <= 0) {

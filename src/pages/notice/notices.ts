@@ -7,6 +7,7 @@ import { noticeListRequest, readNotice, type NoticeKind, type NoticeRow } from '
 import { definePage } from '../../app/page'
 import { isRecord, numberOf, textOf } from '../../common/guards'
 import { createPagedList } from '../../common/pagedList'
+import { articleListRequest } from '../../api/article'
 
 export interface SystemRow {
   id: number
@@ -83,7 +84,7 @@ export const systemListPage = definePage((ctx) => {
   const list = createPagedList<SystemRow>({
     api: ctx.$api,
     method: 'post',
-    request: (page) => ({ url: '/quavishop/article/getList', data: { page, type: 'sys' } }),
+    request: (page) => articleListRequest({ page, type: 'sys' }),
     read: readSystem,
     status: 'more',
     emptyIsEnd: true,

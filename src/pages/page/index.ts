@@ -6,6 +6,7 @@ import { definePage } from '../../app/page'
 import { textOf } from '../../common/guards'
 import type { PageBlock } from '../../components/designer/block'
 import { barTextColour, defaultPageRecord, readDesignedPage, shareHref, windowColours } from './index.record'
+import { getPageIndex } from '../../api/page'
 
 /** ms after a show before the title-bar colours are set again (another page may have changed them) */
 export const SHOW_COLOUR_DELAY = 200
@@ -63,9 +64,7 @@ export default definePage((ctx) => {
     view,
     onLoad(query: Record<string, string>) {
       data.id = textOf(query.id)
-      void $api.get<unknown>({
-        url: '/quavishop/page/index',
-        data: { ...query },
+      void getPageIndex($api, query, {
         success(res) {
           const answer = readDesignedPage(res)
           data.item = answer.item

@@ -2,6 +2,7 @@
 // payment the order label and the delivery address, the follow-up button of
 // the kind and the way back home. Its back arrow leads to the me tab.
 import { reactive } from 'vue'
+import { getOrderAddress } from '../../api/order'
 import { definePage } from '../../app/page'
 import { priceUnit } from '../../common/price'
 
@@ -60,8 +61,7 @@ export default definePage((ctx) => {
   })
 
   function loadAddress(done?: () => void) {
-    $api.get<{ name?: unknown; mobile?: unknown; address?: unknown } | null>({
-      url: '/quavishop/order/getOrderAddress',
+    void getOrderAddress<{ name?: unknown; mobile?: unknown; address?: unknown } | null>($api, {
       data: { order_id: data.order_id },
       success(d) {
         data.address = { name: String(d?.name ?? ''), mobile: String(d?.mobile ?? ''), address: String(d?.address ?? '') }

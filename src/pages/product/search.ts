@@ -5,6 +5,7 @@ import { reactive } from 'vue'
 import { definePage } from '../../app/page'
 import { pagePath } from '../../app/query'
 import { HISTORY_KEY, readHistory, withSearch, type HistoryEntry } from './search.history'
+import { getSearch, getSearchList, setSearch } from '../../api/common'
 
 /** The most characters of typed text that a suggestion request carries. */
 export const SUGGEST_MAX = 50
@@ -47,8 +48,7 @@ export default definePage((ctx) => {
   })
 
   function loadHotWords() {
-    $api.get<HotWord[]>({
-      url: '/quavishop/common/searchList',
+    void getSearchList<HotWord[]>($api, {
       success: (res) => {
         data.searchList = list(res).filter((w: any) => w && typeof w.keywords === 'string') as HotWord[]
       },
@@ -56,7 +56,7 @@ export default definePage((ctx) => {
   }
 
   function record(words: string) {
-    $api.get({ url: '/quavishop/common/setSearch', data: { keywords: words }, success: () => loadHotWords() })
+    void setSearch($api, { data: { keywords: words }, success: () => loadHotWords() })
     const next = withSearch(readHistory(platform.storage), words)
     data.historyList = next
     // written at once, so a second quick search reads the first one back
@@ -86,8 +86,7 @@ export default definePage((ctx) => {
         data.isHistory = true
         return
       }
-      $api.get<Suggestions>({
-        url: '/quavishop/common/search',
+      void getSearch<Suggestions>($api, {
         // suggestions come from the first words: a pasted essay does not travel with every keystroke
         data: { search: suggestionText(text) },
         success: (res) => {

@@ -1,6 +1,7 @@
 // The shop details: avatar, name, followers, city, the follow button, the
 // shop's introduction and its three service scores.
 import { reactive } from 'vue'
+import { getShopPage } from '../../api/shop'
 import { definePage } from '../../app/page'
 import { prepareHtml } from '../../common/html'
 import { pagePath } from '../../app/query'
@@ -26,9 +27,7 @@ export default definePage((ctx) => {
         $quavishop.msg('店铺不存在')
         return
       }
-      $api.get<{ shop?: Record<string, any> }>({
-        url: '/quavishop/shop/page',
-        data: { id },
+      void getShopPage<{ shop?: Record<string, any> }>($api, id, {
         success(res) {
           const shop = res?.shop
           if (!shop || typeof shop !== 'object') return

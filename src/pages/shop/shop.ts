@@ -2,6 +2,7 @@
 // picture, a search box, four sort tabs and the shop's goods page by page; a
 // bar pinned to the top fades in as the shopper scrolls.
 import { reactive } from 'vue'
+import { getShopPage } from '../../api/shop'
 import { definePage } from '../../app/page'
 import { pagePath } from '../../app/query'
 import { goodsQuery, onlyCondition, shopSorts } from '../../components/quaviProduct/goodsQuery'
@@ -59,9 +60,7 @@ export default definePage((ctx) => {
       // the goods page's "全部宝贝" opens the shop on a sort tab of its own choice
       const type = Number(query.type)
       if (Number.isInteger(type) && type >= 1 && type <= 4) selectTab(type)
-      $api.get<{ shop?: Record<string, any>; page?: Record<string, any> | null }>({
-        url: '/quavishop/shop/page',
-        data: { id: data.shop_id },
+      void getShopPage($api, data.shop_id, {
         success(res) {
           if (!list.state.loading) list.state.status = 'more'
           const shop = res?.shop

@@ -1,6 +1,7 @@
 // Followed shops: the shops the member follows, page by page; a left swipe
 // reveals "查看" and "删除" (unfollow, without confirmation).
 import { definePage } from '../../app/page'
+import { FOLLOW_LIST_URL } from '../../api/shop'
 import { isRecord, numberOf, textOf } from '../../common/guards'
 import { createMarkedList } from './marked.list'
 
@@ -23,7 +24,7 @@ export function readFollowedShop(item: unknown): FollowedShop | null {
 export default definePage((ctx) => {
   const { $quavishop, methods } = ctx
   const marked = createMarkedList<FollowedShop>(ctx, {
-    url: '/quavishop/shop/followList',
+    url: FOLLOW_LIST_URL,
     kind: 'shop',
     idOf: (row) => row.shop_id,
     read: readFollowedShop,

@@ -4,8 +4,9 @@ import { definePage } from '../../app/page'
 import { createPagedList } from '../../common/pagedList'
 import { isRecord, numberOf, textOf } from '../../common/guards'
 import { LIST_FOOTER } from './marked.list'
+import { articleListRequest } from '../../api/article'
 
-export const HELP_LIST_PATH = '/quavishop/article/getList'
+export { ARTICLE_LIST_URL as HELP_LIST_PATH } from '../../api/article'
 
 export interface HelpArticle {
   id: number
@@ -27,7 +28,7 @@ export default definePage((ctx) => {
   const list = createPagedList<HelpArticle>({
     api: $api,
     method: 'post',
-    request: (page) => ({ url: HELP_LIST_PATH, data: { page, type: 'help' } }),
+    request: (page) => articleListRequest({ page, type: 'help' }),
     emptyIsEnd: true,
     status: 'more',
     read: readHelpArticle,

@@ -8,6 +8,7 @@ import { GUEST_TOKEN, NO_ANSWER_TEXT } from '../../common/request'
 import { assignUser, blankUser, readStoredUser, removeStoredUser, type UserState } from './user'
 import { zeroCounters, type StatisticsState } from './statistics'
 import { isRecord } from '../../common/guards'
+import { getAdverts, getInit } from '../../api/common'
 
 /** the launch's own requests give up after this, so a silent server cannot hold the splash screen */
 export const LAUNCH_TIMEOUT = 10000
@@ -96,8 +97,7 @@ export function createCommonModule(deps: StoreDeps) {
           )
       },
       getServices({ state }) {
-        return deps.api.get({
-          url: '/quavishop/common/init',
+        return getInit(deps.api, {
           data: { version: state.version, v: '2' },
           success(payload: any) {
             if (!isRecord(payload)) return
@@ -111,8 +111,7 @@ export function createCommonModule(deps: StoreDeps) {
         })
       },
       getAds({ state }) {
-        return deps.api.get({
-          url: '/quavishop/common/adverts',
+        return getAdverts(deps.api, {
           data: { version: state.version },
           timeout: LAUNCH_TIMEOUT,
           success(payload: any) {

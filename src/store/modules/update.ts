@@ -10,9 +10,10 @@ import { defineModule } from '../core'
 import type { StoreDeps } from '../deps'
 import { settings } from '../../app/settings'
 import { isRecord, numberOf, textOf } from '../../common/guards'
+import { getUpdate } from '../../api/common'
 
 export const UPDATE_KEY = 'quavishop:update'
-export const UPDATE_PATH = '/quavishop/common/update'
+export { UPDATE_PATH } from '../../api/common'
 export const DOWNLOAD_TIMEOUT = 60000
 
 export interface UpdateInfo {
@@ -166,8 +167,7 @@ export function createUpdateModule(deps: StoreDeps) {
         const stored = readKey()
         if (stored.ignore === true) return
         if (state.download.start || state.download.install) return
-        return deps.api.get<UpdateInfo | null>({
-          url: UPDATE_PATH,
+        return getUpdate<UpdateInfo | null>(deps.api, {
           data: { uuid: platform.device.uuid, code: settings.versionCode },
           success(answer) {
             // the caller hears the verdict once the answer has been taken in

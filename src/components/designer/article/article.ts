@@ -1,10 +1,11 @@
 // The article block: the articles its items name, in item order.
 import { joinedIds, type PageBlock } from '../block'
+import { pageArticleRequest } from '../../../api/page'
 import { loadOnce, type BlockRequest, type BlockServices } from '../load'
 import { readArticles, type ArticleRecord } from './record'
 
 export function articleRequest(block: PageBlock): BlockRequest {
-  return { url: '/quavishop/page/article', data: { ids: joinedIds(block, 'articleLink') } }
+  return pageArticleRequest(joinedIds(block, 'articleLink'))
 }
 
 export function createArticleBlock(app: BlockServices, block: PageBlock) {

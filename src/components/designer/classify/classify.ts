@@ -2,6 +2,7 @@
 // whole `data` list as JSON text, `col` from `colStyle`); an entry opens the
 // product list of its group.
 import { textOf } from '../../../common/guards'
+import { pageCategoryRequest } from '../../../api/page'
 import { pagePath } from '../../../app/query'
 import type { PageBlock } from '../block'
 import { readEntries, type BlockEntry } from '../entries'
@@ -10,7 +11,7 @@ import { loadOnce, type BlockRequest, type BlockServices } from '../load'
 export const PRODUCT_LIST_PAGE = '/pages/product/list'
 
 export function classifyRequest(block: PageBlock): BlockRequest {
-  return { url: '/quavishop/page/category', data: { col: textOf(block.params.colStyle), data: JSON.stringify(block.data) } }
+  return pageCategoryRequest(textOf(block.params.colStyle), JSON.stringify(block.data))
 }
 
 export function createClassifyBlock(app: BlockServices, block: PageBlock) {

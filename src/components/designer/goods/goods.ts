@@ -1,12 +1,13 @@
 // The goods block: the goods its items name, in item order, in a grid styled
 // "col-" + `colthree` + "-" + `colmargin`.
 import { isRecord, listOf, textOf } from '../../../common/guards'
+import { pageGoodsRequest } from '../../../api/page'
 import type { GoodsCardRecord } from '../../quaviProduct/types'
 import { joinedIds, type PageBlock } from '../block'
 import { loadOnce, type BlockRequest, type BlockServices } from '../load'
 
 export function goodsRequest(block: PageBlock): BlockRequest {
-  return { url: '/quavishop/page/goods', data: { ids: joinedIds(block, 'goodsLink') } }
+  return pageGoodsRequest(joinedIds(block, 'goodsLink'))
 }
 
 export function goodsGridStyle(block: PageBlock): string {

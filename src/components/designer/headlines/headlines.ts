@@ -3,6 +3,7 @@
 // that list; either way each record becomes one page of the vertical ticker.
 import { isRecord, listOf, textOf } from '../../../common/guards'
 import { loadOnce, type BlockServices } from '../load'
+import { headlinesRequest } from '../../../api/page'
 
 export const ARTICLE_LIST_PAGE = '/pages/article/list'
 
@@ -24,7 +25,7 @@ export function readHeadlines(payload: unknown): Headline[][] {
 }
 
 export function createHeadlinesBlock(app: BlockServices) {
-  const pages = loadOnce<Headline[][]>(app, { url: '/quavishop/page/headlines' }, readHeadlines, [])
+  const pages = loadOnce<Headline[][]>(app, headlinesRequest(), readHeadlines, [])
   return {
     pages,
     /** a headline opens its article; one without an id, the article list */

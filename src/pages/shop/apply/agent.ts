@@ -3,11 +3,12 @@
 // away reads why and leaves. A submit is sent once, and the page closes 2 s
 // after its toast unless it has closed already or another page lies over it.
 import { computed, reactive } from 'vue'
+import { getAgent, postAgent } from '../../../api/shop'
 import { definePage } from '../../../app/page'
 import { formChecker, formRules } from '../../../common/formChecker'
 import { isRecord, listOf, numberOf, textOf } from '../../../common/guards'
 
-export const AGENT_URL = '/quavishop/shop/agent'
+export { AGENT_URL } from '../../../api/shop'
 export const SERVICE_PAGE = '/pages/user/service'
 export const VERIFY_TEXTS: Record<number, string> = {
   0: '立即申请',
@@ -68,8 +69,7 @@ export default definePage((ctx) => {
       clearTimeout(leaving)
     },
     loadData() {
-      return $api.get({
-        url: AGENT_URL,
+      return getAgent($api, {
         success(p) {
           const a = isRecord(p) ? p : {}
           data.regimg = textOf(a.regimg)
@@ -103,7 +103,7 @@ export default definePage((ctx) => {
       submitting = true
       data.submitting = true
       const first = data.agentdata.verify === 0
-      const res = await $api.post({ url: AGENT_URL, data: { ...data.agentdata }, loadingTip: '提交中...' })
+      const res = await postAgent($api, data.agentdata, { loadingTip: '提交中...' })
       submitting = false
       data.submitting = false
       if (!res.ok || closed) return

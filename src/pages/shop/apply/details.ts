@@ -1,10 +1,11 @@
 // How joining as a merchant works, what each kind of store provides, and a
 // button that follows the review state of the shopper's application.
 import { computed, reactive } from 'vue'
+import { getApply } from '../../../api/shop'
 import { definePage } from '../../../app/page'
 import { isRecord, numberOf } from '../../../common/guards'
 
-export const APPLY_URL = '/quavishop/shop/apply'
+export { APPLY_URL } from '../../../api/shop'
 export const WIZARD_PAGE = '/pages/shop/apply/apply'
 
 export const BUTTON_TEXTS: Record<number, string> = { 0: '立即入驻', 1: '入驻审核中', 2: '入驻审核中', 3: '已入驻 查看', 4: '未通过审核 修改' }
@@ -35,8 +36,7 @@ export default definePage((ctx) => {
   return {
     data,
     onLoad() {
-      void ctx.$api.get({
-        url: APPLY_URL,
+      void getApply(ctx.$api, undefined, {
         success(p) {
           if (isRecord(p) && Object.keys(p).length) data.shopdata = p
         },

@@ -3,6 +3,8 @@
 // store types and the saved application at start, resumes at the server's
 // step, and posts one step at a time (never two at once).
 import { computed, reactive, watch } from 'vue'
+import { getApply, getShopTypes, postApply } from '../../../api/shop'
+import { getUploadData, isVip } from '../../../api/common'
 import type { PageContext } from '../../../app/page'
 import { formChecker } from '../../../common/formChecker'
 import { isRecord, listOf, textOf } from '../../../common/guards'
@@ -21,10 +23,8 @@ import {
   type ResultCard,
 } from './wizard.steps'
 
-export const UPLOAD_DATA_URL = '/quavishop/common/uploadData'
-export const ISVIP_URL = '/quavishop/common/isvip'
-export const TYPES_URL = '/quavishop/shop/get_types'
-export const APPLY_URL = '/quavishop/shop/apply'
+export { ISVIP_URL, UPLOAD_DATA_URL } from '../../../api/common'
+export { APPLY_URL, TYPES_URL } from '../../../api/shop'
 export const REAL_NAME_PAGE = '/pages/user/auth'
 export const AGREEMENT_TEXT = '请先阅读并同意《Pelquor商城商家服务协议》'
 export const NO_HASH_TEXT = '请输入交易哈希值'
@@ -78,9 +78,8 @@ export function createApplyWizard(ctx: Pick<PageContext, '$api' | '$quavishop' |
     data,
     /** the four start calls, side by side */
     start() {
-      void $api.get({ url: UPLOAD_DATA_URL, success: (p) => void (data.action = isRecord(p) ? textOf(p.uploadurl) : '') })
-      void $api.post({
-        url: ISVIP_URL,
+      void getUploadData<unknown>($api, { success: (p) => void (data.action = isRecord(p) ? textOf(p.uploadurl) : '') })
+      void isVip($api, {
         data: { table: 'vip_label' },
         success(p) {
           if (isRecord(p) && Number(p.auth) === 0) void $quavishop.mmsg('提示', '请先实名进行', true, REAL_NAME_PAGE)
@@ -90,12 +89,10 @@ export function createApplyWizard(ctx: Pick<PageContext, '$api' | '$quavishop' |
       void wizard.loadData()
     },
     loadShopTypes() {
-      return $api.post({ url: TYPES_URL, data: {}, success: (p) => void (data.shopTypes = listOf(p)) })
+      return getShopTypes($api, { success: (p) => void (data.shopTypes = listOf(p)) })
     },
     loadData() {
-      return $api.get({
-        url: APPLY_URL,
-        data: { type: applyType },
+      return getApply($api, { type: applyType }, {
         success(p) {
           if (!isRecord(p)) return
           if (p.state_text !== undefined) data.state_text = listOf(p.state_text).map(textOf)
@@ -131,7 +128,7 @@ export function createApplyWizard(ctx: Pick<PageContext, '$api' | '$quavishop' |
       }
       busy = true
       data.busy = true
-      const res = await $api.post({ url: APPLY_URL, data: body, loadingTip: '提交中...' })
+      const res = await postApply($api, body, { loadingTip: '提交中...' })
       busy = false
       data.busy = false
       if (!res.ok) return

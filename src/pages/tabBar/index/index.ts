@@ -10,6 +10,7 @@ import { isRecord, listOf, textOf } from '../../../common/guards'
 import { createPagedList } from '../../../common/pagedList'
 import type { GoodsCardRecord } from '../../../components/quaviProduct/types'
 import { CATEGORY_URL, HEADLINES_URL, MENU_URL, RECOMMEND_DATA, RECOMMEND_URL, feedRequest } from '../../../common/firstRequests'
+import { getUserArticle } from '../../../api/article'
 
 export const NO_NETWORK_PAGE = '/pages/page/no_network'
 /** The notice icon leads to the notice messages */
@@ -112,8 +113,7 @@ export default definePage((ctx) => {
 
   /** the announcement for this shopper, asked on every show */
   function getNot() {
-    $api.post<Article | null>({
-      url: '/quavishop/article/getUserArticle',
+    void getUserArticle<Article | null>($api, {
       success(res) {
         if (isRecord(res) && Object.keys(res).length) {
           data.actObj = res

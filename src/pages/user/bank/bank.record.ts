@@ -2,6 +2,7 @@
 // banks): the kinds the form offers, the record read from an answer, and the
 // hand-backs between the three account pages.
 import { isRecord, numberOf, textOf } from '../../../common/guards'
+import { addPayAccount } from '../../../api/pay'
 import type { PageContext, PageInstance } from '../../../app/page'
 
 export interface PayAccount {
@@ -85,8 +86,7 @@ interface AccountServices {
  */
 export async function addAccount({ $api, store }: AccountServices, account: PayAccount): Promise<boolean> {
   const { username, mobile, bankCode, bankName, cardCode } = account
-  const outcome = await $api.post({
-    url: '/quavishop/pay/addPayAccount',
+  const outcome = await addPayAccount($api, {
     data: { username, mobile, bankCode, bankName, cardCode },
     loadingTip: '更新中..',
   })

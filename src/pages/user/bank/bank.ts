@@ -2,6 +2,7 @@
 // is a chooser: a tap hands the account to the page below as its `bankData`
 // and goes back; otherwise a tap opens the account's details.
 import { reactive } from 'vue'
+import { getPayAccount } from '../../../api/pay'
 import { definePage } from '../../../app/page'
 import { pagePath } from '../../../app/query'
 import { isRecord, listOf } from '../../../common/guards'
@@ -36,8 +37,7 @@ export default definePage((ctx) => {
     isChoice: () => isChoice(data.choice),
 
     loadData() {
-      void $api.post({
-        url: '/quavishop/pay/getPayAccount',
+      void getPayAccount($api, {
         success(res: unknown) {
           data.bankList = listOf(res)
             .map(readAccount)

@@ -1,6 +1,7 @@
 // "查看账户": one payout account, handed over as JSON in `data`, with the
 // button that deletes it.
 import { reactive } from 'vue'
+import { delPayAccount } from '../../../api/pay'
 import { definePage } from '../../../app/page'
 import { isRecord, jsonOf } from '../../../common/guards'
 import { bankPicturePath, callList, readAccount, type PayAccount } from './bank.record'
@@ -42,8 +43,7 @@ export default definePage((ctx) => {
       const account = data.bankData
       if (!account || !account.id || data.deleting) return
       data.deleting = true
-      void $api.get({
-        url: '/quavishop/pay/delPayAccount',
+      void delPayAccount($api, {
         data: { ids: account.id },
         success() {
           $quavishop.msg('删除成功')

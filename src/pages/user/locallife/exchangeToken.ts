@@ -9,10 +9,9 @@ import { isRecord } from '../../../common/guards'
 import { useCountdown } from '../../../common/countdown'
 import { createMoneyAction } from '../../../common/moneyAction'
 import { calcHandingfee } from './exchangeToken.fee'
+import { getDefaultWithdraw, sendWithdrawSms, withdrawRequest } from '../../../api/exchangeToken'
 
-export const DEFAULTS_URL = '/locallife/Exchangetoken/default_withdraw'
-export const WITHDRAW_SMS_URL = '/locallife/Exchangetoken/withdraw_sms_captcha'
-export const WITHDRAW_URL = '/locallife/Exchangetoken/withdraw'
+export { DEFAULTS_URL, WITHDRAW_SMS_URL, WITHDRAW_URL } from '../../../api/exchangeToken'
 export const LOCAL_MENU = '/pages/user/locallife/index'
 export const UNKNOWN_WITHDRAW_TEXT = '兑换结果未知，请稍后在营收余额日志中查看'
 
@@ -72,9 +71,7 @@ export default definePage((ctx) => {
       data.model.paypwl = ''
     },
     loadDefaults() {
-      return $api.post({
-        url: DEFAULTS_URL,
-        data: {},
+      return getDefaultWithdraw($api, {
         success(p) {
           if (isRecord(p)) Object.assign(data.model, p)
           page.calcHandingfee()
@@ -91,7 +88,7 @@ export default definePage((ctx) => {
       }
       if (asking) return
       asking = true
-      const res = await $api.post({ url: WITHDRAW_SMS_URL, loadingTip: '发送中...' })
+      const res = await sendWithdrawSms($api, { loadingTip: '发送中...' })
       asking = false
       if (!res.ok) return
       platform.dialogs.toast({ title: '发送成功', icon: 'none' })
@@ -101,7 +98,7 @@ export default definePage((ctx) => {
       if (data.disabled || !withdraw.ready()) return
       const body = { ...data.model }
       data.model.paypwl = ''
-      const res = await withdraw.post({ url: WITHDRAW_URL, data: body, loadingTip: '兑换中...' })
+      const res = await withdraw.post({ ...withdrawRequest(body), loadingTip: '兑换中...' })
       if (!res?.ok) return
       void $quavishop.mmsg('提示', '兑换通证成功', true, LOCAL_MENU)
     },

@@ -3,7 +3,9 @@
 import { reactive } from 'vue'
 import { definePage } from '../../../app/page'
 
-export const INCOME_QRCODE_URL = '/quavishop/locallife/get_income_qrcode'
+import { getIncomeQrcode } from '../../../api/locallife'
+
+export { INCOME_QRCODE_URL } from '../../../api/locallife'
 const BASE64 = /^[A-Za-z0-9+/]+={0,2}$/
 
 /** The picture source of an answered code, or "" when the answer is no base64 text. */
@@ -18,9 +20,7 @@ export default definePage((ctx) => {
   return {
     data,
     onReady() {
-      void ctx.$api.post({
-        url: INCOME_QRCODE_URL,
-        data: {},
+      void getIncomeQrcode(ctx.$api, {
         success: (p) => {
           data.src = incomePicture(p)
           data.answered = true

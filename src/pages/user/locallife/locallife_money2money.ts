@@ -5,11 +5,10 @@
 import { reactive, ref } from 'vue'
 import { definePage } from '../../../app/page'
 import { moneyName } from '../../../app/settings'
-import { isRecord, numberOf, textOf } from '../../../common/guards'
 import { createMoneyAction } from '../../../common/moneyAction'
+import { getLocallifeMoney, readRevenue, toPointsRequest } from '../../../api/money2money'
 
-export const REVENUE_URL = '/locallife/Money2money/get_locallife_money'
-export const TO_POINTS_URL = '/locallife/Money2money/locallife_money2money'
+export { REVENUE_URL, TO_POINTS_URL } from '../../../api/money2money'
 export const TO_POINTS_QUESTION = '转入之后无法撤回，您确定要执行吗?'
 export const UNKNOWN_TO_POINTS_TEXT = '转积分结果未知，请稍后在营收余额日志中查看'
 
@@ -40,12 +39,9 @@ export default definePage((ctx) => {
       void page.loadRevenue().then(() => frame.stopPullDownRefresh())
     },
     loadRevenue() {
-      return $api.post({
-        url: REVENUE_URL,
-        data: {},
+      return getLocallifeMoney($api, {
         success(p) {
-          const u = isRecord(p) ? p : {}
-          data.user = { locallife_money: textOf(u.locallife_money) || '0', id: numberOf(u.id), mobile: textOf(u.mobile) }
+          data.user = readRevenue(p)
         },
       })
     },
@@ -63,7 +59,7 @@ export default definePage((ctx) => {
         asking.value = false
       }
       if (!answer.confirm) return
-      const res = await exchange.post({ url: TO_POINTS_URL, data: { change: data.model.change, memo: data.model.memo }, loadingTip: '提交中...' })
+      const res = await exchange.post({ ...toPointsRequest(data.model), loadingTip: '提交中...' })
       if (!res?.ok) return
       void $quavishop.mmsg('提示', '执行成功!')
       $quavishop.back(1)

@@ -6,8 +6,9 @@ import { computed, reactive } from 'vue'
 import { definePage } from '../../../app/page'
 import { createPagedList } from '../../../common/pagedList'
 import { revenueRow } from './revenue.rows'
+import { moneylogRequest } from '../../../api/locallife'
 
-export const MONEYLOG_URL = '/quavishop/locallife/moneylog'
+export { MONEYLOG_URL } from '../../../api/locallife'
 export const INCOME_CODE_PAGE = '/pages/user/locallife/incomeqrcode'
 
 export default definePage((ctx) => {
@@ -15,7 +16,7 @@ export default definePage((ctx) => {
   const list = createPagedList<unknown>({
     api: ctx.$api,
     method: 'post',
-    request: (page) => ({ url: MONEYLOG_URL, data: { page: page <= 1 ? 0 : page } }),
+    request: moneylogRequest,
     emptyIsEnd: true,
     status: 'more',
     settled() {

@@ -31,18 +31,6 @@ export const defaultModel: Readonly<PartnerModel> = Object.freeze({
   time_unit: '1年',
 })
 
-export interface PartnerDict {
-  earnestTypes: Record<string, number>
-  earnest_money_type: string
-}
-
-export function readDict(payload: unknown): PartnerDict {
-  const p = isRecord(payload) ? payload : {}
-  const types = isRecord(p.earnestTypes) ? p.earnestTypes : {}
-  const earnestTypes: Record<string, number> = {}
-  for (const [k, v] of Object.entries(types)) earnestTypes[k] = numberOf(v)
-  return { earnestTypes, earnest_money_type: textOf(p.earnest_money_type) }
-}
 
 export const LEVEL_TEXT: Record<number, string> = { 1: '省级', 2: '城市' }
 export const STATES: Record<number, { text: string; tone: 'grey' | 'green' | 'pink' }> = {

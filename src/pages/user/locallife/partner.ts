@@ -6,11 +6,10 @@ import { definePage } from '../../../app/page'
 import { moneyName } from '../../../app/settings'
 import { moneyText } from '../../../common/price'
 import type { RegionPart } from '../../../components/citySelect'
-import { defaultModel, partnerCards, readDict, regionFields, type PartnerDict, type PartnerModel, type ProxyLevel, type PartnerCard } from './partner.record'
+import { defaultModel, partnerCards, regionFields, type PartnerModel, type ProxyLevel, type PartnerCard } from './partner.record'
+import { addApply, getAll, getDicts, readDict, type PartnerDict } from '../../../api/partnerApply'
 
-export const DICTS_URL = '/locallife/Partnerapply/get_dicts'
-export const ALL_URL = '/locallife/Partnerapply/all'
-export const ADD_URL = '/locallife/Partnerapply/add'
+export { ADD_URL, ALL_URL, DICTS_URL } from '../../../api/partnerApply'
 export const SAVE_QUESTION = '提交之后不可修改,您确定要保存?'
 /** The terms under the form: the fee of each level, in the app's money. */
 export function terms(): string[] {
@@ -74,12 +73,10 @@ export default definePage((ctx) => {
       frame.stopPullDownRefresh()
     },
     getDicts() {
-      return $api.post({ url: DICTS_URL, data: {}, success: (p) => void (data.dict = readDict(p)) })
+      return getDicts($api, { success: (p) => void (data.dict = readDict(p)) })
     },
     getList() {
-      return $api.post({
-        url: ALL_URL,
-        data: {},
+      return getAll($api, {
         success(p) {
           data.list = partnerCards(p)
           data.answered = true
@@ -122,7 +119,7 @@ export default definePage((ctx) => {
       try {
         const answer = await platform.dialogs.modal({ content: SAVE_QUESTION, confirmText: '确定', cancelText: '取消' })
         if (!answer.confirm) return
-        const res = await $api.post({ url: ADD_URL, data: { ...data.editor.model }, loadingTip: '提交中...' })
+        const res = await addApply($api, data.editor.model, { loadingTip: '提交中...' })
         if (!res.ok) return
         data.editor.visible = false
         data.visible = true

@@ -2,6 +2,7 @@
 // JSON text: the row with the record behind it (orders, a top-up, an
 // exchange or a refund), laid out by the row's type.
 import { computed, reactive } from 'vue'
+import { getPayDetails } from '../../../api/pay'
 import { definePage } from '../../../app/page'
 import { pagePath } from '../../../app/query'
 import { isRecord, jsonOf } from '../../../common/guards'
@@ -62,8 +63,7 @@ export default definePage((ctx) => {
     loadData() {
       const row = data.moneyData
       if (!row) return
-      void ctx.$api.get({
-        url: '/quavishop/pay/details',
+      void getPayDetails(ctx.$api, {
         data: { id: row.service_ids, type: row.type },
         success: (res: unknown) => {
           data.data = Array.isArray(res) || isRecord(res) ? res : null

@@ -2,6 +2,7 @@
 // that offer it, the exchange of balance points for tokens sent to the user's
 // receiving address.
 import { computed, reactive } from 'vue'
+import { MONEY_LOG_URL } from '../../../api/pay'
 import { definePage } from '../../../app/page'
 import { moneyName, moneyUnit, settings } from '../../../app/settings'
 import { isRecord, numberOf, textOf } from '../../../common/guards'
@@ -42,7 +43,7 @@ export default definePage((ctx) => {
     consume_money: computed(() => textOf(user().consume_money)),
   })
 
-  const log = createTabbedLog(ctx, { url: '/quavishop/pay/moneyLog', read: readBalanceRow, amount: (r) => r.money })
+  const log = createTabbedLog(ctx, { url: MONEY_LOG_URL, read: readBalanceRow, amount: (r) => r.money })
 
   const page = {
     data,

@@ -6,6 +6,7 @@
 // taken off; a payment whose answer was lost reads the balance again before
 // another try.
 import { computed, reactive, watch } from 'vue'
+import { getPay as askPay, getPayinfo, paymentRequest, sendPaymentSms } from '../../../api/pay'
 import { definePage } from '../../../app/page'
 import { pagePath } from '../../../app/query'
 import { moneyName, moneyUnit } from '../../../app/settings'
@@ -135,8 +136,7 @@ export default definePage((ctx) => {
   )
 
   function getPay(orderId: number): void {
-    $api.post<unknown>({
-      url: '/quavishop/pay/getPay',
+    void askPay($api, {
       data: { order_id: orderId },
       loadingTip: '结算中...',
       success(d) {
@@ -165,8 +165,7 @@ export default definePage((ctx) => {
   })
 
   function send_sms_captcha(): void {
-    $api.post<unknown>({
-      url: '/quavishop/pay/send_payment_sms_captcha',
+    void sendPaymentSms($api, {
       success(d) {
         if (!isRecord(d)) return
         data.sms.mobile = textOf(d.mobile)
@@ -226,7 +225,7 @@ export default definePage((ctx) => {
     }
     // the password goes with this one request and is kept nowhere
     data.paypwd = ''
-    void payment.post({ url: '/quavishop/pay/payment', data: body }).then((res) => {
+    void payment.post(paymentRequest(body)).then((res) => {
       if (!res?.ok) {
         data.loading = false
         data.disabled = false
@@ -275,8 +274,7 @@ export default definePage((ctx) => {
     },
 
     onShow() {
-      $api.post<unknown>({
-        url: '/quavishop/pay/getPayinfo',
+      void getPayinfo($api, {
         data: {},
         success(d) {
           if (!isRecord(d)) return

@@ -1,6 +1,7 @@
 // The contribution points page: the points, how many stay valid and how many
 // expire within a week, and their log in three tabs.
 import { reactive } from 'vue'
+import { SCORE_LOG_URL } from '../../../api/pay'
 import { definePage } from '../../../app/page'
 import { isRecord, numberOf, textOf } from '../../../common/guards'
 import { createTabbedLog, LOG_FOOTER } from './balanceLog'
@@ -20,7 +21,7 @@ export default definePage((ctx) => {
     UserData: { score: '', score1: '', score2: '' } as ScoreFigures,
   })
 
-  const log = createTabbedLog(ctx, { url: '/quavishop/pay/scoreLog', read: readScoreRow, amount: (r) => r.score })
+  const log = createTabbedLog(ctx, { url: SCORE_LOG_URL, read: readScoreRow, amount: (r) => r.score })
 
   const page = {
     data,

@@ -1,6 +1,7 @@
 // The exchange log: every exchange of points to tokens sent to a wallet
 // address, with what it cost (amount and fee) and its state.
 import { computed, reactive } from 'vue'
+import { withdrawLogRequest } from '../../../api/pay'
 import { definePage } from '../../../app/page'
 import { bcadd } from '../../../common/decimal'
 import { numberOf } from '../../../common/guards'
@@ -42,7 +43,7 @@ export default definePage((ctx) => {
   const list = createPagedList<unknown>({
     api: ctx.$api,
     method: 'post',
-    request: (page) => ({ url: '/quavishop/pay/withdrawLog', data: { page } }),
+    request: withdrawLogRequest,
     emptyIsEnd: true,
     status: 'more',
   })

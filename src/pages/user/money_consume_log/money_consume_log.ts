@@ -3,6 +3,7 @@
 // counts its pages from 0: the first request names page 0, the later ones
 // follow the page the server answered.
 import { computed, reactive } from 'vue'
+import { consumeLogRequest } from '../../../api/pay'
 import { definePage } from '../../../app/page'
 import { createPagedList } from '../../../common/pagedList'
 import { timeFormat } from '../../../common/format'
@@ -21,7 +22,7 @@ export default definePage((ctx) => {
   const list = createPagedList<unknown>({
     api: ctx.$api,
     method: 'post',
-    request: (page) => ({ url: '/quavishop/pay/consumemoneyLog', data: { page: page <= 1 ? 0 : page, type: 0 } }),
+    request: consumeLogRequest,
     emptyIsEnd: true,
     status: 'more',
   })

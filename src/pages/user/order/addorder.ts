@@ -2,6 +2,7 @@
 // shop, the delivery address, a note per shop; submitting creates the orders
 // and hands them to the cashier.
 import { reactive } from 'vue'
+import { addOrder, getOrderGoodsList } from '../../../api/order'
 import { definePage } from '../../../app/page'
 import { pagePath } from '../../../app/query'
 import { moneyUnit } from '../../../app/settings'
@@ -74,8 +75,7 @@ export default definePage((ctx) => {
   }
 
   function ask(addressId?: number) {
-    return $api.post<unknown>({
-      url: '/quavishop/order/getOrderGoodsList',
+    return getOrderGoodsList<unknown>($api, {
       data: { data: data.optionData, ...(addressId ? { address_id: addressId } : {}), zm: data.zm },
       loadingTip: '加载中',
       fail: (res) => $quavishop.msg(failureText(res)),
@@ -141,8 +141,7 @@ export default definePage((ctx) => {
         $quavishop.msg('请填写地址')
         return
       }
-      await $api.post<unknown>({
-        url: '/quavishop/order/addOrder',
+      await addOrder<unknown>($api, {
         data: { order: orderOf(data.orderData, data.addressData.id), zm: data.zm },
         loadingTip: '提交订单中...',
         success(res) {

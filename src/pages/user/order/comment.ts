@@ -6,6 +6,7 @@
 // the photos still uploading, so an order is never rated twice nor without
 // the photos the shopper added.
 import { reactive } from 'vue'
+import { commentOrder, getOrderInfo } from '../../../api/order'
 import { definePage } from '../../../app/page'
 import { pagePath } from '../../../app/query'
 import { createPhotoUploader, DEFAULT_PHOTO_LIMIT, type PhotoUploader } from '../../../components/quaviPhotoGrid'
@@ -54,8 +55,7 @@ export default definePage((ctx) => {
         $quavishop.msg('订单不存在')
         return
       }
-      void $api.get({
-        url: '/quavishop/order/getOrderInfo',
+      void getOrderInfo($api, {
         data: { id },
         success(raw) {
           const order = readOrder(raw)
@@ -93,8 +93,7 @@ export default definePage((ctx) => {
       // photos still uploading go with the comment
       await Promise.all(photos.map((p) => p.idle()))
       const body = commentBody(data.order_id, data.shop_id, data.shop, data.goodsList)
-      await $api.post({
-        url: '/quavishop/order/commentOrder',
+      await commentOrder($api, {
         data: { ...body },
         success() {
           data.posted = true

@@ -2,6 +2,7 @@
 // step, the last tracking event, the address, the shop and goods with an
 // after-sales entry per goods line, the price lines and the order facts.
 import { reactive } from 'vue'
+import { getOrderInfo } from '../../../api/order'
 import { definePage } from '../../../app/page'
 import { pagePath } from '../../../app/query'
 import { readOrder, refundButtonText, type OrderGoods, type OrderRecord } from './order.record'
@@ -39,8 +40,7 @@ export default definePage((ctx) => {
         $quavishop.msg('订单不存在')
         return
       }
-      void $api.get({
-        url: '/quavishop/order/getOrderInfo',
+      void getOrderInfo($api, {
         data: { id },
         success(raw) {
           const order = readOrder(raw)

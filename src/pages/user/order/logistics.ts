@@ -1,6 +1,7 @@
 // "查看物流": the courier with its service number, the waybill number, and
 // the parcel's tracking events as a timeline, newest first.
 import { reactive } from 'vue'
+import { getLogistics } from '../../../api/order'
 import { definePage } from '../../../app/page'
 import { isRecord, listOf, numberOf, textOf } from '../../../common/guards'
 import { timelineNode, type TimelineNode } from './logistics.icons'
@@ -58,8 +59,7 @@ export default definePage((ctx) => {
         $quavishop.msg('订单不存在')
         return
       }
-      void $api.post({
-        url: '/quavishop/order/getLogistics',
+      void getLogistics($api, {
         data: { id },
         loadingTip: '加载中',
         success(raw) {

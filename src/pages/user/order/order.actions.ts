@@ -3,6 +3,7 @@
 // of the first three locks its order while its request runs; on success the
 // rows of every tab and the badge counters follow.
 import type { PageContext } from '../../../app/page'
+import { cancelOrder, confirmOrder, delOrder, editOrderAddress, type OrderRequest } from '../../../api/order'
 import { isRecord } from '../../../common/guards'
 import type { PagedListState } from '../../../common/pagedList'
 import { belongsTo, moveRow, type OrderRow } from './order.state'
@@ -38,11 +39,10 @@ export function createOrderActions(ctx: PageContext, lists: OrderTabLists) {
   }
 
   /** one post on one order, locked by its id; answers whether it was sent */
-  function postLocked(url: string, body: Record<string, unknown>, id: number, done: () => void): boolean {
+  function postLocked(send: OrderRequest, body: Record<string, unknown>, id: number, done: () => void): boolean {
     if (lists.busy[id]) return false
     lists.busy[id] = true
-    void $api.post({
-      url,
+    void send($api, {
       data: body,
       loadingTip: '请稍后',
       success: done,
@@ -56,14 +56,14 @@ export function createOrderActions(ctx: PageContext, lists: OrderTabLists) {
   return {
     /** "取消订单": closes the unpaid order; the unpaid counter drops by one */
     cancel(row: OrderRow): boolean {
-      return postLocked('/quavishop/order/cancelOrder', { id: row.id }, row.id, () => {
+      return postLocked(cancelOrder, { id: row.id }, row.id, () => {
         moveEverywhere(row.id, 7)
         store.commit('statistics/orderCancelled')
       })
     },
     /** the bin of a closed order: the order leaves every tab */
     remove(row: OrderRow): boolean {
-      return postLocked('/quavishop/order/delOrder', { id: row.id }, row.id, () => {
+      return postLocked(delOrder, { id: row.id }, row.id, () => {
         for (const tab of lists.tabs()) tab.list.list = tab.list.list.filter((r) => r.id !== row.id)
       })
     },
@@ -73,7 +73,7 @@ export function createOrderActions(ctx: PageContext, lists: OrderTabLists) {
      * receiving counter to the evaluate counter.
      */
     confirm(row: OrderRow, paypwd: string, shown: PagedListState<OrderRow>): boolean {
-      return postLocked('/quavishop/order/confirmOrder', { id: row.id, paypwd }, row.id, () => {
+      return postLocked(confirmOrder, { id: row.id, paypwd }, row.id, () => {
         moveEverywhere(row.id, 4, shown)
         store.commit('statistics/receiptConfirmed')
       })
@@ -86,8 +86,7 @@ export function createOrderActions(ctx: PageContext, lists: OrderTabLists) {
         $quavishop.msg('地址信息有误,请重新选择')
         return false
       }
-      void $api.post({
-        url: '/quavishop/order/editOrderAddress',
+      void editOrderAddress($api, {
         data: { id, address_id },
         loadingTip: '正在提交新地址',
         success() {

@@ -8,6 +8,7 @@
 // the order counters moved while it was away), it forgets every loaded tab and
 // asks the shown one again from page 1.
 import { reactive } from 'vue'
+import { orderListRequest } from '../../../api/order'
 import { definePage } from '../../../app/page'
 import { pagePath } from '../../../app/query'
 import { numberOf } from '../../../common/guards'
@@ -56,7 +57,7 @@ export default definePage((ctx) => {
     const tab = ORDER_TABS[index]
     const list: PagedList<OrderRow> = createPagedList<OrderRow>({
       api: $api,
-      request: (page) => ({ url: '/quavishop/order/getOrderList', data: { state: tab.state, order_type: 0, page } }),
+      request: (page) => orderListRequest(tab.state, page),
       // a tab keeps only the rows of its own state
       read(raw) {
         const order = readOrder(raw)

@@ -12,6 +12,7 @@ import { isRecord, listOf, numberOf, textOf } from '../../../common/guards'
 import { baseLink, qrText } from './qrcode.link'
 import { HINT_TEXT, quavishopqr, quavishopqrlist001 } from './qrcode.draw'
 import { saveToAlbum } from './album'
+import { getQrcode } from '../../../api/common'
 
 export interface PosterTemplate {
   template: string
@@ -122,7 +123,7 @@ export default definePage((ctx) => {
       hideLoading()
     },
     loadData() {
-      void $api.post<unknown>({ url: '/quavishop/common/qrcode' }).then((res) => {
+      void getQrcode($api).then((res) => {
         if (closed) return
         if (!res.ok) return hideLoading()
         const list = listOf(res.data)

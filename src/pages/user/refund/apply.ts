@@ -8,6 +8,7 @@
 import { reactive } from 'vue'
 import { definePage } from '../../../app/page'
 import { pagePath } from '../../../app/query'
+import { addApply } from '../../../api/refund'
 import { numberOf } from '../../../common/guards'
 import { DEFAULT_PHOTO_LIMIT } from '../../../components/quaviPhotoGrid'
 import { readOrderGoods } from '../order/order.record'
@@ -103,8 +104,7 @@ export default definePage((ctx) => {
       data.posting = true
       // photos still uploading go with the application
       await photos.idle()
-      await $api.post({
-        url: '/quavishop/refund/addApply',
+      await addApply($api, {
         data: {
           order_id: data.order_id,
           goods: data.goodsData.id,

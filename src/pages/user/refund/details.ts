@@ -8,6 +8,7 @@
 import { reactive } from 'vue'
 import { definePage } from '../../../app/page'
 import { pagePath } from '../../../app/query'
+import { arbitrationRefund, closeRefund, getRefundInfo, toExpress } from '../../../api/refund'
 import { pickOne } from './refund.pick'
 import { readRefund } from './refund.record'
 import { REFUND_STATES, stateTime, stateTitle } from './details.state'
@@ -34,9 +35,7 @@ export default definePage((ctx) => {
   let id = 0
 
   function load(): Promise<unknown> {
-    return $api.get({
-      url: '/quavishop/refund/getRefundInfo',
-      data: { id },
+    return getRefundInfo($api, id, {
       success(raw) {
         const r = readRefund(raw)
         if (!r.id) return
@@ -88,7 +87,7 @@ export default definePage((ctx) => {
     /** "关闭退款" */
     closeRefund() {
       return act(
-        () => $api.get({ url: '/quavishop/refund/closeRefund', data: { id: data.refundData.id } }),
+        () => closeRefund($api, data.refundData.id),
         () => store.commit('statistics/refundClosed'),
       )
     },
@@ -98,7 +97,7 @@ export default definePage((ctx) => {
     },
     /** "平台介入" */
     arbitrationRefund() {
-      return act(() => $api.get({ url: '/quavishop/refund/arbitrationRefund', data: { id: data.refundData.id } }))
+      return act(() => arbitrationRefund($api, data.refundData.id))
     },
     /** the courier picker */
     async chooseKuaidi() {
@@ -120,7 +119,7 @@ export default definePage((ctx) => {
         $quavishop.msg('请选择快递公司')
         return Promise.resolve()
       }
-      return act(() => $api.post({ url: '/quavishop/refund/toExpress', data: { id: e.id, express_no: e.express_no.trim(), express_name: e.express_name } }))
+      return act(() => toExpress($api, { id: e.id, express_no: e.express_no.trim(), express_name: e.express_name }))
     },
     /** "退款历史" */
     refundLog() {

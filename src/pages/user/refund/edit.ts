@@ -5,6 +5,7 @@
 import { reactive } from 'vue'
 import { definePage } from '../../../app/page'
 import { pagePath } from '../../../app/query'
+import { editRefund, getRefundInfo } from '../../../api/refund'
 import { numberOf } from '../../../common/guards'
 import { DEFAULT_PHOTO_LIMIT, type PhotoUploader } from '../../../components/quaviPhotoGrid'
 import { editAmountError, editCap, editOverText, type EditCap } from './refund.cap'
@@ -52,9 +53,7 @@ export default definePage((ctx) => {
         data.empty = true
         return
       }
-      void $api.get({
-        url: '/quavishop/refund/getRefundInfo',
-        data: { id },
+      void getRefundInfo($api, id, {
         success(raw) {
           const r = readRefund(raw)
           if (!r.id) return void (data.empty = true)
@@ -89,8 +88,7 @@ export default definePage((ctx) => {
       }
       data.posting = true
       await photos.idle()
-      await $api.post({
-        url: '/quavishop/refund/editRefund',
+      await editRefund($api, {
         data: {
           id: data.refundData.id,
           expressType: f.expressType,

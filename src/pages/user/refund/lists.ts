@@ -5,6 +5,7 @@
 import { reactive } from 'vue'
 import { definePage } from '../../../app/page'
 import { pagePath } from '../../../app/query'
+import { closeRefund, refundListRequest } from '../../../api/refund'
 import { isRecord } from '../../../common/guards'
 import { createPagedList } from '../../../common/pagedList'
 import { REFUND_DETAILS } from './refund.pick'
@@ -22,7 +23,7 @@ export default definePage((ctx) => {
   const list = createPagedList<RefundRecord>({
     api: $api,
     method: 'post',
-    request: (page) => ({ url: '/quavishop/refund/refundList', data: { page } }),
+    request: refundListRequest,
     read: (item) => (isRecord(item) ? readRefund(item) : null),
     emptyIsEnd: true,
     status: 'more',
@@ -62,7 +63,7 @@ export default definePage((ctx) => {
     async closeRefund(r: RefundRecord) {
       if (!closableInList(r.state) || data.closing.includes(r.id)) return
       data.closing.push(r.id)
-      const res = await $api.get({ url: '/quavishop/refund/closeRefund', data: { id: r.id } })
+      const res = await closeRefund($api, r.id)
       data.closing = data.closing.filter((x) => x !== r.id)
       if (!res.ok) return
       store.commit('statistics/refundClosed')

@@ -1,6 +1,7 @@
 // "退款历史": every step of a case, as the server lists them: who, when, what.
 import { reactive } from 'vue'
 import { definePage } from '../../../app/page'
+import { getRefundLog } from '../../../api/refund'
 import { isRecord, listOf, numberOf, textOf } from '../../../common/guards'
 
 export interface RefundLogEntry {
@@ -44,9 +45,7 @@ export default definePage((ctx) => {
         data.empty = true
         return
       }
-      void $api.get({
-        url: '/quavishop/refund/getRefundLog',
-        data: { id },
+      void getRefundLog($api, id, {
         success(raw) {
           data.logList = listOf(raw)
             .map(readLogEntry)

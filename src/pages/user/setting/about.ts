@@ -4,8 +4,9 @@ import { computed, reactive } from 'vue'
 import { definePage } from '../../../app/page'
 import { isRecord, textOf } from '../../../common/guards'
 import { openAgreement } from '../auth/family'
+import { getAbout } from '../../../api/common'
 
-export const ABOUT_PATH = '/quavishop/common/about'
+export { ABOUT_PATH } from '../../../api/common'
 export const FEEDBACK_PAGE = '/pages/user/feedback/feedback'
 export const HELP_PAGE = '/pages/user/help'
 
@@ -39,8 +40,7 @@ export default definePage((ctx) => {
     data,
     view,
     onLoad() {
-      void $api.get({
-        url: ABOUT_PATH,
+      void getAbout($api, {
         success(answer: unknown) {
           if (!isRecord(answer)) return
           data.about = { name: textOf(answer.name), logo: textOf(answer.logo), copyright: textOf(answer.copyright) }
