@@ -1,14 +1,13 @@
 // Articles: the paged lists by kind (news, help, system notices), one
 // article, one advert and the announcement for this shopper. The records are
 // read by the article block's reader (components/designer/article/record).
-import type { ApiClient, RequestOptions, RequestOutcome } from '../common/request'
+import type { ApiClient, RequestOutcome } from '../common/request'
+import type { Callbacks as Call } from './callbacks'
 
 export const ARTICLE_LIST_URL = '/quavishop/article/getList'
 export const ARTICLE_DETAILS_URL = '/quavishop/article/details'
 export const AD_DETAILS_URL = '/quavishop/article/adDetails'
 export const USER_ARTICLE_URL = '/quavishop/article/getUserArticle'
-
-type Call<T> = Omit<RequestOptions<T>, 'url' | 'data'>
 
 export type ArticleListQuery = {
   page: number

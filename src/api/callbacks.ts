@@ -3,3 +3,6 @@
 import type { RequestOptions } from '../common/request'
 
 export type Callbacks<T> = Omit<RequestOptions<T>, 'url' | 'data'>
+
+/** The same for calls whose caller also hands the body as it is. */
+export type CallbacksWithData<T> = Omit<RequestOptions<T>, 'url'>

@@ -2,7 +2,8 @@
 // upload address, the about record, the shopper's invite code picture, the
 // real-name check, and the search's hot words, history and suggestions.
 // Each call takes the request's own options but its address.
-import type { ApiClient, RequestOptions, RequestOutcome } from '../common/request'
+import type { ApiClient, RequestOutcome } from '../common/request'
+import type { CallbacksWithData as Call } from './callbacks'
 
 export const INIT_URL = '/quavishop/common/init'
 export const ADVERTS_URL = '/quavishop/common/adverts'
@@ -14,8 +15,6 @@ export const ISVIP_URL = '/quavishop/common/isvip'
 export const SEARCH_LIST_URL = '/quavishop/common/searchList'
 export const SET_SEARCH_URL = '/quavishop/common/setSearch'
 export const SEARCH_URL = '/quavishop/common/search'
-
-type Call<T> = Omit<RequestOptions<T>, 'url'>
 
 /** Where an upload goes: `uploadurl` and the fields sent with each file. */
 export interface UploadData {

@@ -1,12 +1,11 @@
 // Local-life revenue into tokens: the form's defaults, the text message code
 // and the withdrawal.
 import type { ApiClient, RequestOptions, RequestOutcome } from '../common/request'
+import type { Callbacks as Call } from './callbacks'
 
 export const DEFAULTS_URL = '/locallife/Exchangetoken/default_withdraw'
 export const WITHDRAW_SMS_URL = '/locallife/Exchangetoken/withdraw_sms_captcha'
 export const WITHDRAW_URL = '/locallife/Exchangetoken/withdraw'
-
-type Call<T> = Omit<RequestOptions<T>, 'url' | 'data'>
 
 export function getDefaultWithdraw(api: ApiClient, call: Call<unknown> = {}): Promise<RequestOutcome<unknown>> {
   return api.post<unknown>({ url: DEFAULTS_URL, data: {}, ...call })

@@ -3,14 +3,13 @@
 // the payment).
 import type { ApiClient, RequestOptions, RequestOutcome } from '../common/request'
 import { isRecord, textOf } from '../common/guards'
+import type { Callbacks as Call } from './callbacks'
 
 export const INCOME_QRCODE_URL = '/quavishop/locallife/get_income_qrcode'
 export const MONEYLOG_URL = '/quavishop/locallife/moneylog'
 export const QUERY_URL = '/quavishop/locallife/query_qrcode_info'
 export const SMS_URL = '/quavishop/locallife/send_sms_captcha'
 export const PAYMENT_URL = '/quavishop/locallife/payment'
-
-type Call<T> = Omit<RequestOptions<T>, 'url' | 'data'>
 
 export interface MerchantShop {
   avatar: string

@@ -1,11 +1,10 @@
 // Local-life revenue into points: the revenue balance and the exchange.
 import type { ApiClient, RequestOptions, RequestOutcome } from '../common/request'
 import { isRecord, numberOf, textOf } from '../common/guards'
+import type { Callbacks as Call } from './callbacks'
 
 export const REVENUE_URL = '/locallife/Money2money/get_locallife_money'
 export const TO_POINTS_URL = '/locallife/Money2money/locallife_money2money'
-
-type Call<T> = Omit<RequestOptions<T>, 'url' | 'data'>
 
 export interface LocallifeRevenue {
   locallife_money: string

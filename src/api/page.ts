@@ -1,7 +1,8 @@
 // Designed pages: a whole page by its query, the home menu and headlines,
 // and the records each kind of block names (activities, goods, goods groups,
 // articles). The blocks read their own answers (components/designer).
-import type { ApiClient, RequestOptions, RequestOutcome } from '../common/request'
+import type { ApiClient, RequestOutcome } from '../common/request'
+import type { Callbacks as Call } from './callbacks'
 
 export const PAGE_INDEX_URL = '/quavishop/page/index'
 export const MENU_URL = '/quavishop/page/getmenuList'
@@ -10,8 +11,6 @@ export const PAGE_ACTIVITY_URL = '/quavishop/page/activity'
 export const PAGE_GOODS_URL = '/quavishop/page/goods'
 export const PAGE_CATEGORY_URL = '/quavishop/page/category'
 export const PAGE_ARTICLE_URL = '/quavishop/page/article'
-
-type Call<T> = Omit<RequestOptions<T>, 'url' | 'data'>
 
 /** A block's request, as the block loader sends it. */
 export interface PageRequest {

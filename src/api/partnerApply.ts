@@ -1,13 +1,12 @@
 // Regional partner applications: the fee dictionary, the shopper's
 // applications and a new one.
-import type { ApiClient, RequestOptions, RequestOutcome } from '../common/request'
+import type { ApiClient, RequestOutcome } from '../common/request'
 import { isRecord, numberOf, textOf } from '../common/guards'
+import type { Callbacks as Call } from './callbacks'
 
 export const DICTS_URL = '/locallife/Partnerapply/get_dicts'
 export const ALL_URL = '/locallife/Partnerapply/all'
 export const ADD_URL = '/locallife/Partnerapply/add'
-
-type Call<T> = Omit<RequestOptions<T>, 'url' | 'data'>
 
 export interface PartnerDict {
   earnestTypes: Record<string, number>

@@ -3,6 +3,7 @@
 // withdrawals, payment details, and the shopper's bank accounts. Each call
 // takes the request's own options but its address.
 import type { ApiClient, RequestOptions, RequestOutcome } from '../common/request'
+import type { CallbacksWithData as Call } from './callbacks'
 
 export const BALANCE_PATH = '/quavishop/pay/getBalance'
 export const GET_PAY_URL = '/quavishop/pay/getPay'
@@ -17,8 +18,6 @@ export const CONSUME_LOG_URL = '/quavishop/pay/consumemoneyLog'
 export const PAY_ACCOUNT_URL = '/quavishop/pay/getPayAccount'
 export const ADD_PAY_ACCOUNT_URL = '/quavishop/pay/addPayAccount'
 export const DEL_PAY_ACCOUNT_URL = '/quavishop/pay/delPayAccount'
-
-type Call<T> = Omit<RequestOptions<T>, 'url'>
 
 export function getBalance(api: Pick<ApiClient, 'post'>, call: Call<unknown>): Promise<RequestOutcome<unknown>> {
   return api.post<unknown>({ url: BALANCE_PATH, ...call })

@@ -1,7 +1,8 @@
 // Refunds: the shopper's cases page by page, one case and its log, a new
 // application and its edit, closing, asking the platform in, and the return
 // parcel's express number. The pages read the case (user/refund/refund.record).
-import type { ApiClient, RequestOptions, RequestOutcome } from '../common/request'
+import type { ApiClient, RequestOutcome } from '../common/request'
+import type { Callbacks as Call } from './callbacks'
 
 export const REFUND_LIST_URL = '/quavishop/refund/refundList'
 export const REFUND_INFO_URL = '/quavishop/refund/getRefundInfo'
@@ -12,7 +13,6 @@ export const CLOSE_REFUND_URL = '/quavishop/refund/closeRefund'
 export const ARBITRATION_URL = '/quavishop/refund/arbitrationRefund'
 export const TO_EXPRESS_URL = '/quavishop/refund/toExpress'
 
-type Call<T> = Omit<RequestOptions<T>, 'url' | 'data'>
 /** A call whose body the page builds. */
 type CallWith<B, T> = Call<T> & { data: B }
 

@@ -1,6 +1,7 @@
 // Shops: a shop's page, following one, the followed shops, the chat's shop
 // card, and the application to open a shop or become an agent.
-import type { ApiClient, RequestOptions, RequestOutcome } from '../common/request'
+import type { ApiClient, RequestOutcome } from '../common/request'
+import type { Callbacks as Call } from './callbacks'
 
 export const SHOP_PAGE_URL = '/quavishop/shop/page'
 /** Follows or unfollows a shop (common/markToggle sends it); answers whether it is followed now. */
@@ -10,8 +11,6 @@ export const SHOP_URL = '/quavishop/shop/shop'
 export const TYPES_URL = '/quavishop/shop/get_types'
 export const APPLY_URL = '/quavishop/shop/apply'
 export const AGENT_URL = '/quavishop/shop/agent'
-
-type Call<T> = Omit<RequestOptions<T>, 'url' | 'data'>
 
 /** A shop's page: the shop record and, when it has one, its designed page. */
 export interface ShopPageAnswer {
