@@ -1,24 +1,25 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { reactive, ref, watch } from 'vue'
-import { PageStack } from '../../src/app/pageStack'
-import { definePage, type PageInstance, type PageModule } from '../../src/app/page'
-import type { RouteEntry } from '../../src/app/routes'
+import { definePage, type PageModule } from '../../src/app/page'
 import { useListener, useTimeout } from '../../src/common/scope'
 import { useCountdown } from '../../src/common/countdown'
-import { createEventBus } from '../../src/platform/events'
+import { createHarness } from '../harness'
 
-// Every page watches one shared value, runs a timer and a count-down and
-// listens to one event, none of them stopped by the page itself.
-function makeStack() {
+const GOODS = 'pages/product/goods'
+const USER_TAB = 'pages/tabBar/user/user'
+const HOME_TAB = 'pages/tabBar/index/index'
+
+// Pages that watch one shared value, run a timer and a count-down and listen
+// to an app event, none of them stopped by the page itself.
+async function open() {
   const source = ref(0)
-  const events = createEventBus()
   const seen: string[] = []
-  const mod = definePage((ctx) => {
+  const probe = definePage((ctx) => {
     const name = ctx.route.path.split('/').pop()!
     const timer = useTimeout()
     const countdown = useCountdown({ seconds: 3 })
     watch(source, (v) => void seen.push(`${name} watched ${v}`))
-    useListener(events, 'ping', () => void seen.push(`${name} heard`))
+    useListener(ctx.platform.events, 'ping', () => void seen.push(`${name} heard`))
     return {
       data: reactive({}),
       countdown,
@@ -30,13 +31,9 @@ function makeStack() {
       },
     }
   })
-  const frame = { stopPullDownRefresh() {}, startPullDownRefresh() {}, setTitle() {}, pageScrollTo() {}, hideKeyboard() {}, measure: async () => null }
-  const stack = new PageStack({
-    load: async (_r: RouteEntry) => mod as PageModule,
-    instantiate: (m, route, query, f) => Object.assign(m.create({ route, query, frame: f } as never), { route: route.path, options: query }) as PageInstance,
-    frame: () => frame,
-  })
-  return { stack, source, events, seen }
+  const pages: Record<string, PageModule> = { [GOODS]: probe, [USER_TAB]: probe, [HOME_TAB]: probe }
+  const h = await createHarness({ pages })
+  return { h, probe, source, seen }
 }
 
 describe('a page’s effect scope', () => {
@@ -44,18 +41,16 @@ describe('a page’s effect scope', () => {
   afterEach(() => void vi.useRealTimers())
 
   it('stops the watchers, timers, count-downs and listeners of a page that unloads', async () => {
-    const { stack, source, events, seen } = makeStack()
-    await stack.switchTab('/pages/tabBar/index/index')
-    await stack.navigateTo('/pages/product/goods?id=1')
-    const goods = stack.current()!.page as PageInstance & { countdown: { running(): boolean } }
+    const { h, probe, source, seen } = await open()
+    await h.open(probe, HOME_TAB)
+    const goods = await h.open(probe, GOODS, { id: 1 })
     expect(goods.countdown.running()).toBe(true)
-    stack.navigateBack()
-    await stack.idle()
+    h.stack.navigateBack()
+    await h.stack.idle()
 
     source.value = 1
-    await Promise.resolve()
-    events.emit('ping')
-    vi.advanceTimersByTime(5000)
+    await vi.advanceTimersByTimeAsync(5000)
+    h.platform.events.emit('ping')
     expect(goods.countdown.running()).toBe(false)
     expect(seen.filter((s) => s.startsWith('goods'))).toEqual([])
     // the home tab beneath kept all of its own
@@ -63,20 +58,17 @@ describe('a page’s effect scope', () => {
   })
 
   it('keeps a tab page’s effects running while another tab shows, and stops them on a relaunch', async () => {
-    const { stack, source, seen } = makeStack()
-    await stack.switchTab('/pages/tabBar/user/user')
-    await stack.switchTab('/pages/tabBar/index/index')
-    await stack.switchTab('/pages/tabBar/user/user')
+    const { h, probe, source, seen } = await open()
+    await h.open(probe, USER_TAB)
+    await h.open(probe, HOME_TAB)
     source.value = 1
-    await Promise.resolve()
-    expect(seen).toContain('user watched 1')
-    vi.advanceTimersByTime(1000)
-    expect(seen).toContain('user timer')
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(seen).toEqual(expect.arrayContaining(['user watched 1', 'user load-watched 1', 'user timer']))
 
-    await stack.reLaunch('/pages/product/goods?id=1')
+    await h.stack.reLaunch('/' + GOODS + '?id=1')
     seen.length = 0
     source.value = 2
-    await Promise.resolve()
+    await vi.advanceTimersByTimeAsync(0)
     expect(seen).toEqual(['goods watched 2', 'goods load-watched 2'])
   })
 })
