@@ -2,7 +2,7 @@
 // that moving between them raises. It has no DOM: the browser shell draws it,
 // and the test harness drives it under Node, so hand-backs through prePage()
 // run the same way in both.
-import { shallowReactive } from 'vue'
+import { effectScope, shallowReactive, type EffectScope } from 'vue'
 import { entryPage, findRoute, type RouteEntry } from './routes'
 import { splitUrl, type Query } from './query'
 import type { PageFrame, PageInstance, PageModule } from './page'
@@ -16,6 +16,8 @@ export interface StackEntry {
   query: Query
   page: PageInstance
   frame: PageFrame
+  /** owns what the page's logic starts (watchers, timers, listeners): stopped when the page unloads */
+  scope: EffectScope
 }
 
 export interface PageStackOptions {
@@ -258,8 +260,10 @@ export class PageStack implements PageNavigator {
     const mod = await this.options.load(route, shown)
     const key = ++this.seq
     const frame = this.options.frame(key, route)
-    const page = this.options.instantiate(mod, route, query, frame)
-    return { key, route, url, query, page, frame }
+    // detached: the page's effects live as long as the page, not as long as whatever opened it
+    const scope = effectScope(true)
+    const page = scope.run(() => this.options.instantiate(mod, route, query, frame))!
+    return { key, route, url, query, page, frame, scope }
   }
 
   private enter(entry: StackEntry): void {
@@ -282,6 +286,7 @@ export class PageStack implements PageNavigator {
   private unload(e: StackEntry): void {
     // a page that never loaded has nothing to unload
     if (!this.deferred.delete(e.key)) this.call(e, 'onUnload')
+    e.scope.stop()
     this.readyRaised.delete(e.key)
     this.options.onUnloaded?.(e.key)
   }
@@ -290,7 +295,8 @@ export class PageStack implements PageNavigator {
     const fn = (e.page as Record<string, unknown>)[hook]
     if (typeof fn !== 'function') return
     try {
-      ;(fn as (a?: unknown) => void).call(e.page, arg)
+      // a hook's watchers and timers belong to the page as well
+      e.scope.run(() => (fn as (a?: unknown) => void).call(e.page, arg))
     } catch (err) {
       this.options.onError?.(`${e.route.path} ${hook}`, err)
     }

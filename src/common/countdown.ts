@@ -3,6 +3,7 @@
 // the count back to the start. The count is a ref, so it can sit in a page's
 // reactive data (`reactive({ countdown: cd.count })` reads as a number).
 import { ref, type Ref } from 'vue'
+import { tryOnScopeDispose } from './scope'
 
 export interface CountdownOptions {
   /** seconds the count starts from; default 60 (120 for the points-to-token exchange code) */
@@ -40,6 +41,9 @@ export function useCountdown(options: CountdownOptions = {}): Countdown {
     if (timer !== null) clearInterval(timer)
     timer = null
   }
+
+  // a page's count-down ends with the page
+  tryOnScopeDispose(stop)
 
   const tick = () => {
     count.value = Math.max(0, count.value - 1)

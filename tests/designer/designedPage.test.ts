@@ -80,10 +80,12 @@ describe('the designed page', () => {
     await vi.advanceTimersByTimeAsync(200)
     expect(titles().at(-1)).toMatchObject({ text: '年货节会场', colours: { frontColor: '#ffffff' } })
     const shown = titles().length
+    const key = h.stack.current()!.key
     page.onShow!()
-    page.onUnload!()
+    // another page takes its place: the page unloads with its timer waiting
+    await h.stack.redirectTo('/pages/page/index?id=1')
     await vi.advanceTimersByTimeAsync(400)
-    expect(titles()).toHaveLength(shown)
+    expect(h.frames.titles.filter((t) => t.key === key)).toHaveLength(shown)
   })
 
   it('on a refusal keeps "加载中..", no blocks and the default colours; the client shows the message', async () => {

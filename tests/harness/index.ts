@@ -7,6 +7,7 @@ import type { PageFrame, PageInstance, PageModule, PageOf } from '../../src/app/
 import { pagePath } from '../../src/app/query'
 import { configureSettings, resetSettings, type BuildSettings } from '../../src/app/settings'
 import { launch } from '../../src/app/launch'
+import { loadPageModule } from '../../src/app/pages'
 import { resetState, setFault, type Fault } from '../../server'
 import { DEMO_MOBILE, findByMobile, issueToken, userInfo } from '../../server/data/users'
 import { countersOf } from '../../server/data/statistics'
@@ -28,6 +29,8 @@ export interface HarnessOptions {
   platform?: 'android' | 'ios' | 'web'
   /** the stores' quota in characters (0: a full store), set before anything runs */
   storeQuota?: number
+  /** logic a test gives for a route in place of the route's own page, by route path */
+  pages?: Record<string, PageModule>
 }
 
 export interface Harness extends AppServices {
@@ -76,6 +79,7 @@ export async function createHarness(options: HarnessOptions = {}): Promise<Harne
   })
   const app = createAppServices(platform, {
     frame,
+    load: (route) => Promise.resolve(options.pages?.[route.path] ?? loadPageModule(route)),
     autoReady: true,
     onExit: () => void exits++,
     onError: (where, e) => {

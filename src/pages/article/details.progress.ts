@@ -3,6 +3,7 @@
 // from where it runs out again, even after it had already run out once.
 // Once closed (the page went) it never runs again, not even on a late answer.
 import { reactive } from 'vue'
+import { tryOnScopeDispose } from '../../common/scope'
 
 export const PROGRESS_STEP = 2
 export const PROGRESS_INTERVAL = 100
@@ -27,6 +28,13 @@ export function createProgress() {
     }, PROGRESS_INTERVAL)
   }
 
+  const close = () => {
+    closed = true
+    stop()
+  }
+  // the page's bar closes with the page
+  tryOnScopeDispose(close)
+
   return {
     state,
     start: run,
@@ -38,10 +46,7 @@ export function createProgress() {
     },
     stop,
     /** the page closed: stops the bar for good */
-    close() {
-      closed = true
-      stop()
-    },
+    close,
     running: () => timer !== null,
   }
 }

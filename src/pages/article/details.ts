@@ -40,8 +40,5 @@ export default definePage((ctx) => {
         },
       })
     },
-    onUnload() {
-      progress.close()
-    },
   }
 })

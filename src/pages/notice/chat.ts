@@ -13,6 +13,7 @@ import { isRecord, numberOf, textOf } from '../../common/guards'
 import { failureText } from '../../common/request'
 import { uploadFiles, uploadMessage } from '../../common/upload'
 import { screenUnits } from '../../common/units'
+import { useListener } from '../../common/scope'
 import {
   copyMessage,
   readChatMessage,
@@ -144,7 +145,7 @@ const chatPage = definePage((ctx) => {
       pickers.showTip(goodsOfQuery(query.goods))
       store.commit('chat/setIschat', { notice: false })
       voice.listenVoice()
-      platform.events.on('onChat', onSend)
+      useListener(platform.events, 'onChat', onSend)
       const id = Number(query.shop_id)
       if (!Number.isInteger(id) || id <= 0) {
         $quavishop.msg('店铺不存在')
@@ -175,7 +176,6 @@ const chatPage = definePage((ctx) => {
       $quavishop.openChat(null)
       store.dispatch('chat/update', { type: 'del', id: data.to_id })
       store.commit('chat/setIschat', { notice: true, number: 0 })
-      platform.events.off('onChat', onSend)
       voice.disposeVoice()
       composer.disposeComposer()
       pickers.disposePickers()

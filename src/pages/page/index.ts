@@ -4,6 +4,7 @@
 import { computed, reactive } from 'vue'
 import { definePage } from '../../app/page'
 import { textOf } from '../../common/guards'
+import { useTimeout } from '../../common/scope'
 import type { PageBlock } from '../../components/designer/block'
 import { barTextColour, defaultPageRecord, readDesignedPage, shareHref, windowColours } from './index.record'
 import { getPageIndex } from '../../api/page'
@@ -53,8 +54,8 @@ export default definePage((ctx) => {
     })),
   })
 
-  let colourTimer: ReturnType<typeof setTimeout> | undefined
-  let slideTimer: ReturnType<typeof setTimeout> | undefined
+  const colourTimer = useTimeout()
+  const slideTimer = useTimeout()
 
   // this page's own title bar, whichever page is on top when an answer comes
   const applyTitle = () => frame.setTitle(data.page.params.navigationBarTitleText, windowColours(data.page.style))
@@ -74,23 +75,17 @@ export default definePage((ctx) => {
       })
     },
     onShow() {
-      clearTimeout(colourTimer)
-      colourTimer = setTimeout(applyTitle, SHOW_COLOUR_DELAY)
+      colourTimer.start(applyTitle, SHOW_COLOUR_DELAY)
     },
     onHide() {
-      clearTimeout(colourTimer)
-    },
-    onUnload() {
-      clearTimeout(colourTimer)
-      clearTimeout(slideTimer)
+      colourTimer.clear()
     },
     back() {
       $quavishop.back(1)
     },
     openShare() {
       data.sheet = 'share'
-      clearTimeout(slideTimer)
-      slideTimer = setTimeout(() => void (data.scrollAnimation = 0), SHARE_SLIDE_DELAY)
+      slideTimer.start(() => void (data.scrollAnimation = 0), SHARE_SLIDE_DELAY)
     },
     closeSheet() {
       data.sheet = ''

@@ -11,6 +11,7 @@ import { numberOf, textOf } from '../../common/guards'
 import { prepareHtml } from '../../common/html'
 import { uploadFiles } from '../../common/upload'
 import { screenUnits } from '../../common/units'
+import { useListener } from '../../common/scope'
 import { copyMessage, type ChatBodyType, type ContentOf } from '../../components/chat/message'
 import { emojiData, replaceEmoji } from '../../components/chat/emoji'
 import { pictureBox, sendPictures, setPicSize } from '../../components/chat/picture'
@@ -147,13 +148,12 @@ const servicePage = definePage((ctx) => {
       }
       page.loadData()
       voice.listenVoice()
-      platform.events.on('onService', onService)
+      useListener(platform.events, 'onService', onService)
     },
     onShow() {
       scrollTo('end')
     },
     onUnload() {
-      platform.events.off('onService', onService)
       voice.disposeVoice()
       composer.disposeComposer()
     },

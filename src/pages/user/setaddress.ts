@@ -5,6 +5,7 @@
 import { reactive } from 'vue'
 import { definePage } from '../../app/page'
 import { isRecord, textOf } from '../../common/guards'
+import { useTimeout } from '../../common/scope'
 import { clearKeyboard, codeKeyboard, CODE_LENGTH, pressKey } from './setaddress.keys'
 
 export const SAVED_BACK_MS = 2000
@@ -19,7 +20,7 @@ export default definePage((ctx) => {
     saving: false,
   })
 
-  let backTimer: ReturnType<typeof setTimeout> | undefined
+  const backTimer = useTimeout()
   let closed = false
 
   const page = {
@@ -31,7 +32,6 @@ export default definePage((ctx) => {
 
     onUnload() {
       closed = true
-      clearTimeout(backTimer)
       page.closeKeyboard()
     },
 
@@ -64,8 +64,7 @@ export default definePage((ctx) => {
           }
           store.commit('user/setUserInfo', { address })
           $quavishop.msg('保存成功')
-          clearTimeout(backTimer)
-          backTimer = setTimeout(() => {
+          backTimer.start(() => {
             if (!closed) $quavishop.back(1)
           }, SAVED_BACK_MS)
         },

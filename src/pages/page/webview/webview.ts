@@ -6,6 +6,7 @@ import { definePage } from '../../../app/page'
 import { readStoredUser } from '../../../store/modules/user'
 import { SIGN_IN_PAGE } from '../../../common/quavishop'
 import { isWebAddress } from '../../../common/webAddress'
+import { useTimeout } from '../../../common/scope'
 import { addressToShow } from './token'
 
 export const HOME_TAB = '/pages/tabBar/index/index'
@@ -13,7 +14,7 @@ export const HOME_TAB = '/pages/tabBar/index/index'
 export default definePage((ctx) => {
   const { $quavishop, platform, store } = ctx
   const data = reactive({ url: '', progress: true })
-  let timer: ReturnType<typeof setTimeout> | undefined
+  const timer = useTimeout()
 
   return {
     data,
@@ -21,7 +22,7 @@ export default definePage((ctx) => {
       const url = typeof query.url === 'string' ? query.url.trim() : ''
       if (!url || !isWebAddress(url)) {
         $quavishop.msg('参数异常')
-        timer = setTimeout(() => $quavishop.back(1), 3000)
+        timer.start(() => $quavishop.back(1), 3000)
         return
       }
       const user = readStoredUser({ platform })
@@ -32,9 +33,6 @@ export default definePage((ctx) => {
       }
       const domain = (store.state.common?.appConfig as Record<string, unknown> | undefined)?.domain
       data.url = addressToShow(url, domain, typeof user.token === 'string' ? user.token : '')
-    },
-    onUnload() {
-      if (timer) clearTimeout(timer)
     },
     onNavigationBarButtonTap() {
       $quavishop.to(HOME_TAB)

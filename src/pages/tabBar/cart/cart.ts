@@ -9,6 +9,7 @@ import { moneyText } from '../../../common/price'
 import type { GoodsCardRecord } from '../../../components/quaviProduct'
 import type { CartItem, CartLine } from '../../../store/modules/cart'
 import { createCollected, isLapsed } from './cart.collect'
+import { useTimeout } from '../../../common/scope'
 
 export const HOME_TAB = '/pages/tabBar/index/index'
 export const MALL_TAB = '/pages/tabBar/category/category'
@@ -49,7 +50,7 @@ export default definePage((ctx) => {
     },
   })
 
-  let barTimer: ReturnType<typeof setTimeout> | undefined
+  const barTimer = useTimeout()
   const chosen = () => store.state.cart.allnum > 0
 
   return {
@@ -62,18 +63,14 @@ export default definePage((ctx) => {
       likes.refresh()
     },
     onShow() {
-      clearTimeout(barTimer)
-      barTimer = setTimeout(() => {
+      barTimer.start(() => {
         const style = store.state.common.appStyle
         data.barStyle = { color: style?.cart_font_color === 'light' ? '#ffffff' : '#000000', background: String(style?.cart_nav_color ?? '') }
       }, BAR_STYLE_DELAY)
       collected.load()
     },
     onHide() {
-      clearTimeout(barTimer)
-    },
-    onUnload() {
-      clearTimeout(barTimer)
+      barTimer.clear()
     },
     onReachBottom() {
       likes.more()

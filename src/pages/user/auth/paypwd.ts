@@ -23,7 +23,6 @@ export default definePage((ctx) => {
     },
 
     onUnload() {
-      countdown.stop()
       form.captcha = ''
       form.password = ''
       form.password2 = ''

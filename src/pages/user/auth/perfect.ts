@@ -4,6 +4,7 @@
 import { computed, reactive } from 'vue'
 import { definePage } from '../../../app/page'
 import { formChecker, formRules } from '../../../common/formChecker'
+import { tryOnScopeDispose } from '../../../common/scope'
 import type { SocialProvider } from '../../../platform/types'
 import { completeSignIn, passOnRoute } from './family'
 
@@ -44,6 +45,7 @@ export default definePage((ctx) => {
     if (waiting) ctx.platform.dialogs.hideLoading()
     waiting = false
   }
+  tryOnScopeDispose(stopPoll)
 
   const ask = () => {
     if (data.userInfo.nickName) {
@@ -73,10 +75,6 @@ export default definePage((ctx) => {
       data.provider = providerOf[String(query.platform ?? '')] ?? ''
       if (data.canProfile) return
       page.startPoll()
-    },
-
-    onUnload() {
-      stopPoll()
     },
 
     startPoll() {

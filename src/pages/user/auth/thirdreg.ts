@@ -25,7 +25,6 @@ export default definePage((ctx) => {
     },
 
     onUnload() {
-      countdown.stop()
       form.captcha = ''
       form.password = ''
     },

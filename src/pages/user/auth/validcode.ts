@@ -47,7 +47,6 @@ export default definePage((ctx) => {
     },
 
     onUnload() {
-      countdown.stop()
       data.code = []
     },
 

@@ -67,7 +67,6 @@ export default definePage((ctx) => {
       frame.stopPullDownRefresh()
     },
     onUnload() {
-      countdown.stop()
       data.model.paypwl = ''
     },
     loadDefaults() {

@@ -19,6 +19,7 @@ import {
 } from '../address/address.record'
 import { emptyCheckout, orderOf, parseBuyLines, readCheckout, readPayItems, type BuyLine, type CheckoutData, type PayItem } from './addorder.read'
 import { failureText } from '../../../common/request'
+import { useTimeout } from '../../../common/scope'
 
 export const CASHIER = '/pages/user/money/pay'
 export const ADDRESS_LIST = '/pages/user/address/address'
@@ -63,7 +64,7 @@ export default definePage((ctx) => {
     })
     return p
   }
-  let backTimer: ReturnType<typeof setTimeout> | undefined
+  const backTimer = useTimeout()
 
   function apply(res: unknown): boolean {
     const r = isRecord(res) ? res : {}
@@ -96,14 +97,11 @@ export default definePage((ctx) => {
       void track(ask()).then((res) => {
         if (!res.ok) {
           // the shopper reads the server's text, then the page goes back
-          backTimer = setTimeout(() => $quavishop.back(1), LOAD_FAILED_BACK_MS)
+          backTimer.start(() => $quavishop.back(1), LOAD_FAILED_BACK_MS)
           return
         }
         if (!apply(res.data)) $quavishop.to(pagePath(ADDRESS_FORM, { type: 'newadd' }))
       })
-    },
-    onUnload() {
-      clearTimeout(backTimer)
     },
     /** the address card: the list to choose from, or the form for a first address */
     chooseAddress() {

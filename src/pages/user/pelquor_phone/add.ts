@@ -42,9 +42,6 @@ export default definePage((ctx) => {
 
   const page = {
     data,
-    onUnload() {
-      countdown.reset()
-    },
     doSend() {
       if (data.sending || countdown.count.value > 0 || data.phone_no === '') return
       data.sending = true

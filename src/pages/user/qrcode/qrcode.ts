@@ -9,6 +9,7 @@
 import { reactive, toRaw } from 'vue'
 import { definePage } from '../../../app/page'
 import { isRecord, listOf, numberOf, textOf } from '../../../common/guards'
+import { useTimeout } from '../../../common/scope'
 import { baseLink, qrText } from './qrcode.link'
 import { HINT_TEXT, quavishopqr, quavishopqrlist001 } from './qrcode.draw'
 import { saveToAlbum } from './album'
@@ -60,7 +61,7 @@ export default definePage((ctx) => {
   })
   /** the picture downloads of each template, by position, settled when both have ended */
   let downloads: Promise<unknown>[] = []
-  let timer: ReturnType<typeof setTimeout> | undefined
+  const timer = useTimeout()
   let closed = false
   let loadingUp = false
 
@@ -119,7 +120,6 @@ export default definePage((ctx) => {
     },
     onUnload() {
       closed = true
-      clearTimeout(timer)
       hideLoading()
     },
     loadData() {
@@ -168,8 +168,7 @@ export default definePage((ctx) => {
       data.postercanvas_width = t.canvas_width
       data.postercanvas_height = t.canvas_height
       data.posterSrc = ''
-      clearTimeout(timer)
-      timer = setTimeout(() => {
+      timer.start(() => {
         void (downloads[index] ?? Promise.resolve()).then(() => {
           if (closed) return
           const drawing = draw(t)

@@ -4,6 +4,7 @@ import { reactive } from 'vue'
 import { definePage } from '../../../app/page'
 import { settings } from '../../../app/settings'
 import { CREDITED_TEXT, CREDITED_TITLE, VIDEO_SCREENS, markCredited, preloadRewardedVideo, runRewardedVideo, storedUserId } from '../../../common/ad'
+import { useTimeout } from '../../../common/scope'
 import type { UserState } from '../../../store/modules/user'
 import { fillup, getSignin, readSignin, signinSuccessMsg, type SigninData } from '../../../api/signin'
 import { marksOf, stepsAtStart, stepsFrom, type CalendarMark } from './signin.records'
@@ -23,7 +24,7 @@ export default definePage((ctx) => {
     /** a make-up sign-in is running: it costs points, so it is not sent twice */
     fillingUp: false,
   })
-  let reloadTimer: ReturnType<typeof setTimeout> | undefined
+  const reloadTimer = useTimeout()
 
   const page = {
     data,
@@ -38,10 +39,6 @@ export default definePage((ctx) => {
 
     onReady() {
       preloadRewardedVideo(platform, settings.adpid, '2')
-    },
-
-    onUnload() {
-      clearTimeout(reloadTimer)
     },
 
     loadData() {
@@ -106,8 +103,7 @@ export default definePage((ctx) => {
     },
 
     waitSuccessMsg() {
-      clearTimeout(reloadTimer)
-      reloadTimer = setTimeout(() => void page.loadData(), RELOAD_AFTER_MS)
+      reloadTimer.start(() => void page.loadData(), RELOAD_AFTER_MS)
       void signinSuccessMsg($api, 30, {
         success: (text: unknown) => {
           if (typeof text === 'string' && text !== '') $quavishop.msg(text)
