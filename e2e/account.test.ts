@@ -132,7 +132,11 @@ describe('account pages in Chromium', () => {
     await snap(p.page, 'account-entry')
     await p.page.click(active('[data-provider=weixin]'))
     await waitForTop(p.page, 'pages/user/auth/perfect')
-    await waitUntil(p.page, 'the nickname field has been filled in', () => (document.querySelector('.pq-window--active input[name=nickName]') as HTMLInputElement | null)?.value !== '')
+    await waitUntil(
+      p.page,
+      'the nickname field has been filled in',
+      () => (document.querySelector('.pq-window--active input[name=nickName]') as HTMLInputElement | null)?.value !== '',
+    )
     await snap(p.page, 'account-perfect')
     await p.page.fill(active('input[name=nickName]'), '浏览器买家')
     await p.page.click(active('[data-action=finish]'))

@@ -205,7 +205,12 @@ describe('the catalogue in Chromium', () => {
     await p.page.waitForSelector(`${active} [data-goods-card]`)
     await p.page.fill(`${active} [data-shop-search-input]`, '耳机')
     await p.page.press(`${active} [data-shop-search-input]`, 'Enter')
-    await waitUntil(p.page, 'every goods title found says 耳机', (sel) => [...document.querySelectorAll(`${sel} .quavi-product__title`)].every((e) => e.textContent?.includes('耳机')), active)
+    await waitUntil(
+      p.page,
+      'every goods title found says 耳机',
+      (sel) => [...document.querySelectorAll(`${sel} .quavi-product__title`)].every((e) => e.textContent?.includes('耳机')),
+      active,
+    )
     await p.page.click(`${active} [data-switch-style]`)
     await settledShot('catalogue-shop-search')
     expect(p.errors).toEqual([])

@@ -8,15 +8,12 @@ const top = (route: string) => `.pq-window--active[data-route="${route}"]`
 
 /** Waits for the pictures of the active page on screen, so the screenshot shows them (a lazy one further down loads when scrolled to). */
 async function settledShot(page: Page, name: string) {
-  await waitUntil(
-    page,
-    'every picture of the active page on screen has loaded',
-    () =>
-      [...document.querySelectorAll<HTMLImageElement>('.pq-window--active img')].every((i) => {
-        const r = i.getBoundingClientRect()
-        const onScreen = r.bottom > 0 && r.top < innerHeight
-        return i.complete || (i.loading === 'lazy' && !onScreen)
-      }),
+  await waitUntil(page, 'every picture of the active page on screen has loaded', () =>
+    [...document.querySelectorAll<HTMLImageElement>('.pq-window--active img')].every((i) => {
+      const r = i.getBoundingClientRect()
+      const onScreen = r.bottom > 0 && r.top < innerHeight
+      return i.complete || (i.loading === 'lazy' && !onScreen)
+    }),
   )
   await waitForAnimations(page)
   await shot(page, name)

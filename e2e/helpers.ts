@@ -184,7 +184,13 @@ export async function waitForToastsGone(page: Page, timeout = WAIT_MS): Promise<
 
 /** Waits until every picture that `selector` finds has loaded (or failed), so a screenshot shows them. */
 export async function waitForImages(page: Page, selector: string, timeout = WAIT_MS): Promise<void> {
-  await waitUntil(page, `every picture of ${selector} has loaded`, (sel: string) => [...document.querySelectorAll<HTMLImageElement>(sel)].every((i) => i.complete), selector, timeout)
+  await waitUntil(
+    page,
+    `every picture of ${selector} has loaded`,
+    (sel: string) => [...document.querySelectorAll<HTMLImageElement>(sel)].every((i) => i.complete),
+    selector,
+    timeout,
+  )
 }
 
 /** Waits for the next painted frame. */

@@ -67,7 +67,11 @@ describe('the rewards pages in Chromium', () => {
     await page.click(`${invite} [data-test=poster-button]`)
     const img = page.locator('[data-test=server-poster]')
     await img.waitFor()
-    await waitUntil(page, "the server's poster has loaded", () => (document.querySelector<HTMLImageElement>('[data-test=server-poster]')?.naturalWidth ?? 0) > 0)
+    await waitUntil(
+      page,
+      "the server's poster has loaded",
+      () => (document.querySelector<HTMLImageElement>('[data-test=server-poster]')?.naturalWidth ?? 0) > 0,
+    )
     await snap(page, 'invite-server-poster')
     expect(p.errors).toEqual([])
   })

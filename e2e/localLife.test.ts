@@ -171,7 +171,10 @@ describe('a local-life payment without an answer in Chromium', () => {
     await page.fill(`${pay} [data-test="money"]`, '10')
     const keyboard = (which: string) => `.van-popup[data-keyboard="${which}"]`
     await page.click(`${pay} [data-test="pay"]`)
-    for (const [which, digits] of [['password', '123456'], ['captcha', '1234']]) {
+    for (const [which, digits] of [
+      ['password', '123456'],
+      ['captcha', '1234'],
+    ]) {
       await page.waitForSelector(`${keyboard(which)} .van-number-keyboard`, { state: 'visible' })
       for (const d of digits) await page.tap(`${keyboard(which)} .van-key:text-is("${d}")`)
       if (which === 'captcha') await setFault('/quavishop/locallife/payment', { kind: 'noAnswer' })

@@ -92,13 +92,18 @@ describe('the me tab in Chromium', () => {
     await page.mouse.up()
     await expect.poll(() => page.getAttribute(row, 'data-open')).toBe('1')
     // the row has slid all the way: its content moved by the width of the actions
-    await waitUntil(page, 'the row has slid open by the width of its actions', (sel) => {
-      const el = document.querySelector(sel)
-      const content = el?.querySelector<HTMLElement>('.quavi-swipe-row__content')
-      const actions = el?.querySelector<HTMLElement>('.quavi-swipe-row__actions')
-      if (!content || !actions) return false
-      return Math.abs(new DOMMatrix(getComputedStyle(content).transform).m41 + actions.offsetWidth) < 0.5
-    }, row)
+    await waitUntil(
+      page,
+      'the row has slid open by the width of its actions',
+      (sel) => {
+        const el = document.querySelector(sel)
+        const content = el?.querySelector<HTMLElement>('.quavi-swipe-row__content')
+        const actions = el?.querySelector<HTMLElement>('.quavi-swipe-row__actions')
+        if (!content || !actions) return false
+        return Math.abs(new DOMMatrix(getComputedStyle(content).transform).m41 + actions.offsetWidth) < 0.5
+      },
+      row,
+    )
     await shot(page, 'follow-swipe')
     await page.click(`${row} [data-action="remove"]`)
     await page.waitForSelector(row, { state: 'detached' })

@@ -4,7 +4,20 @@
 // roads with the server refusing, the connection dropping and the answer lost.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { DEMO, baseUrl, openShown, resetStandIn, setFault, shot, signInDemo, signInOnPage, usePhone, waitForAnimations, waitForToastsGone, waitForTop } from './helpers'
+import {
+  DEMO,
+  baseUrl,
+  openShown,
+  resetStandIn,
+  setFault,
+  shot,
+  signInDemo,
+  signInOnPage,
+  usePhone,
+  waitForAnimations,
+  waitForToastsGone,
+  waitForTop,
+} from './helpers'
 
 const p = usePhone({ freshErrors: true })
 

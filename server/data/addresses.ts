@@ -114,4 +114,3 @@ export function publicAddress(a: StandInAddress): Omit<StandInAddress, 'user_id'
 export function addressLine(a: Pick<StandInAddress, 'province' | 'city' | 'district' | 'address'>): string {
   return [a.province, a.city, a.district, a.address].filter(Boolean).join(' ')
 }
-

@@ -60,7 +60,11 @@ export function trimChats(lists: Map<string, unknown[]>, kept: string | null, ma
     changed.set(r.key, gone)
   }
   const out = new Map<string, unknown[]>()
-  for (const [key, gone] of changed) out.set(key, lists.get(key)!.filter((_, i) => !gone.has(i)))
+  for (const [key, gone] of changed)
+    out.set(
+      key,
+      lists.get(key)!.filter((_, i) => !gone.has(i)),
+    )
   return out
 }
 
@@ -103,9 +107,7 @@ export function createChatCache(storage: KeyValueStore): ChatCache {
       const key = CHAT_KEY_PREFIX + peer
       const cut = cutTexts(record)
       const at = round
-      writes = writes
-        .then(() => (at === round && size(cut) <= RECORD_MAX ? write(key, cut) : undefined))
-        .catch(() => undefined)
+      writes = writes.then(() => (at === round && size(cut) <= RECORD_MAX ? write(key, cut) : undefined)).catch(() => undefined)
       return writes
     },
     open(peer) {

@@ -158,7 +158,13 @@ describe('what a sign-out leaves for the next shopper on the phone', () => {
   it('removes every chat history (a write still queued too) and the member ids pages kept; the search history stays', async () => {
     const { h, page } = await openTask()
     expect(page.data.user_id).toBe(1)
-    const own = { id: 1, type: 'chat', to_id: 101, form: { id: 1, name: '陈小凡', avatar: '/avatar/1.svg' }, message: { type: 'text', content: { text: '还有货吗' } } }
+    const own = {
+      id: 1,
+      type: 'chat',
+      to_id: 101,
+      form: { id: 1, name: '陈小凡', avatar: '/avatar/1.svg' },
+      message: { type: 'text', content: { text: '还有货吗' } },
+    }
     h.$quavishop.setChat(own, 'send')
     h.$quavishop.setChat({ ...own, id: 2, to_id: 900 }, 'send')
     await h.settle()

@@ -38,7 +38,8 @@ describe('the kept chat history', () => {
     const { h, frames } = await linked(2_000_000)
     await frames([101, 102, 103], 97, (n) => String(n % 10).repeat(60_000))
     expect(cacheSize(h)).toBeLessThanOrEqual(CACHE_MAX)
-    for (const k of chatKeys(h)) for (const r of h.platform.storage.get<any[]>(k) as any[]) expect(r.message.content.text.length).toBeLessThanOrEqual(RECORD_TEXT_MAX)
+    for (const k of chatKeys(h))
+      for (const r of h.platform.storage.get<any[]>(k) as any[]) expect(r.message.content.text.length).toBeLessThanOrEqual(RECORD_TEXT_MAX)
     // the newest records are the ones kept, each list in its order
     const newest = chatKeys(h).flatMap((k) => (h.platform.storage.get<any[]>(k) as any[]).map((r) => r.id))
     expect(Math.max(...newest)).toBe(97)
@@ -53,7 +54,9 @@ describe('the kept chat history', () => {
     await h.open(chatPage, 'pages/notice/chat', { shop_id: 1 })
     await h.settle()
     await frames([101], 30, (n) => '在吗' + n)
-    const open = stored(h, 101).slice(-SCREEN_RECORDS).map((r) => r.id)
+    const open = stored(h, 101)
+      .slice(-SCREEN_RECORDS)
+      .map((r) => r.id)
     await frames([102, 103, 104, 106], 400, () => '刷屏'.repeat(RECORD_TEXT_MAX))
     expect(cacheSize(h)).toBeLessThanOrEqual(CACHE_MAX)
     expect(chatKeys(h)).not.toContain(CHAT_KEY_PREFIX + 105)
@@ -64,7 +67,13 @@ describe('the kept chat history', () => {
     ['nothing goes under the cap', { a: [1, 2], b: [3] }, null, 1000, {}],
     ['the oldest records go first, whichever list holds them', { a: [1, 4], b: [2, 3] }, null, 2, { a: [4], b: [3] }],
     ['a list left empty goes', { a: [1, 2], b: [3, 4] }, null, 2, { a: [] }],
-    ['the open list keeps its last screen', { a: [1, 2, ...Array.from({ length: SCREEN_RECORDS }, (_, i) => 10 + i)], b: [3] }, 'a', 1, { a: Array.from({ length: SCREEN_RECORDS }, (_, i) => 10 + i), b: [] }],
+    [
+      'the open list keeps its last screen',
+      { a: [1, 2, ...Array.from({ length: SCREEN_RECORDS }, (_, i) => 10 + i)], b: [3] },
+      'a',
+      1,
+      { a: Array.from({ length: SCREEN_RECORDS }, (_, i) => 10 + i), b: [] },
+    ],
   ])('%s', (_name, lists, kept, records, changed) => {
     const one = JSON.stringify({ createtime: 0, t: 'x' }).length
     const map = new Map(Object.entries(lists).map(([k, ts]) => [k, ts.map((t) => ({ createtime: t, t: 'x' }))]))

@@ -91,10 +91,10 @@ describe("the stand-in's checkout", () => {
   })
 
   it.each([
-    ['one bag of oranges, under the shop\'s 满59元包邮', 1, undefined, '39.90', '6.00', '46.30'],
+    ["one bag of oranges, under the shop's 满59元包邮", 1, undefined, '39.90', '6.00', '46.30'],
     ['two bags, over it', 2, undefined, '79.80', '0.00', '80.60'],
     ['two bags when the shop asks 满99元 instead', 2, '99.00', '79.80', '6.00', '86.60'],
-  ])('charges the freight by the shop\'s free-shipping offer: %s', async (_n, number, limit, price, freight, sub) => {
+  ])("charges the freight by the shop's free-shipping offer: %s", async (_n, number, limit, price, freight, sub) => {
     if (limit) goodsExtras.coupons.find((c) => c.id === 22)!.limit = limit
     const offer = await call('GET', '/quavishop/product/goods', { id: '3' })
     expect((offer.data.coupon as { type: string; limit: string }[]).map((c) => [c.type, c.limit])).toContainEqual(['shipping', limit ?? '59.00'])

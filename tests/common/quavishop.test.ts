@@ -171,14 +171,9 @@ describe('global page methods', () => {
 describe('utility object: gathered from its modules', () => {
   it('no two modules give a member of the same name, and none is lost', async () => {
     const self = { msg() {}, to() {}, back() {}, appstc: () => '' }
-    const parts = [
-      messages({} as Platform, self),
-      navigation({} as NavigationDeps, self),
-      pictures(self),
-      formats,
-      chat({} as ChatDeps),
-      decimal,
-    ].map((part) => Object.keys(part))
+    const parts = [messages({} as Platform, self), navigation({} as NavigationDeps, self), pictures(self), formats, chat({} as ChatDeps), decimal].map((part) =>
+      Object.keys(part),
+    )
     const names = parts.flat()
     expect(new Set(names).size).toBe(names.length)
     const h = await createHarness()

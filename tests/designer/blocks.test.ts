@@ -179,7 +179,11 @@ describe("a block's style", () => {
     ['an outside picture', { background: 'url(https://evil.test/t.gif)', backgroundColor: '#fbefe3' }, 'background-color: #fbefe3;'],
     ['a second declaration inside a value', { color: 'red;position:fixed' }, ''],
     ['a transform or an overflow', { transform: 'translateY(-200px)', marginTop: '-2000px', overflow: 'visible' }, 'margin-top: -2000px;'],
-    ["the designer's own looks", { height: 10, background: '#fbefe3', borderRadius: '8px', paddingTop: 6 }, 'height: 10px; background: #fbefe3; border-radius: 8px; padding-top: 6px;'],
+    [
+      "the designer's own looks",
+      { height: 10, background: '#fbefe3', borderRadius: '8px', paddingTop: 6 },
+      'height: 10px; background: #fbefe3; border-radius: 8px; padding-top: 6px;',
+    ],
   ])('passes the allowlist of server HTML: %s', async (_n, style, drawn) => {
     const h = await createHarness()
     const w = mountWith(h, QuaviPageEmpty, { pageData: block('empty', { style }) })

@@ -108,7 +108,13 @@ describe.each(ASKING)('$route', (p) => {
 
 // pages drawn from their query alone
 const FROM_QUERY = [
-  { route: 'pages/user/coupon/details', module: couponPage, view: CouponView, queries: [{ data: 'null' }, { data: '7' }, {}], full: { data: '{"id":1,"name":"满100减10"}' } },
+  {
+    route: 'pages/user/coupon/details',
+    module: couponPage,
+    view: CouponView,
+    queries: [{ data: 'null' }, { data: '7' }, {}],
+    full: { data: '{"id":1,"name":"满100减10"}' },
+  },
   { route: 'pages/user/exchanger/feedback', module: depositResultPage, view: DepositResultView, queries: [{}, { type: 'maybe' }], full: { type: 'true' } },
   { route: 'pages/user/setting/privacy', module: privacyPage, view: PrivacyView, queries: [{}], full: null },
 ]

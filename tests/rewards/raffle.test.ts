@@ -84,7 +84,9 @@ describe('the raffle panel', () => {
       ['精美保温杯', '2698.5000', '2688.5000'],
       ['5积分', '2688.5000', '2683.5000'],
     ])
-    const log = walletOf(1).moneyLog.slice(0, 5).map((r) => [r.memo, r.money, r.after])
+    const log = walletOf(1)
+      .moneyLog.slice(0, 5)
+      .map((r) => [r.memo, r.money, r.after])
     expect(log).toEqual([
       ['幸运大转盘中奖-5积分', '5.0000', '2683.5000'],
       ['幸运大转盘抽奖', '-10.0000', '2678.5000'],

@@ -68,7 +68,13 @@ describe('statistics events', () => {
     h.store.commit('statistics/refundClosed')
     h.store.commit('statistics/shopFollowed', 1)
     expect(read(h, ['pay', 'delive', 'receiving', 'evaluate', 'customer', 'collection', 'concern'])).toEqual({
-      pay: 1, delive: 2, receiving: 3, evaluate: 4, customer: 4, collection: 6, concern: 8,
+      pay: 1,
+      delive: 2,
+      receiving: 3,
+      evaluate: 4,
+      customer: 4,
+      collection: 6,
+      concern: 8,
     })
   })
 })

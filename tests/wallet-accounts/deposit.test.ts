@@ -5,7 +5,16 @@ import startPage from '../../src/pages/user/exchanger/start'
 import secondPage from '../../src/pages/user/exchanger/second'
 import secondV2Page from '../../src/pages/user/exchanger/secondv2'
 import feedbackPage from '../../src/pages/user/exchanger/feedback'
-import { amount4, BAD_ORDER_TEXT, downTime, NO_DOCUMENT_TEXT, parseDateTime, storedOrder, UNUSABLE_ANSWER_TEXT, yingcang } from '../../src/pages/user/exchanger/deposit'
+import {
+  amount4,
+  BAD_ORDER_TEXT,
+  downTime,
+  NO_DOCUMENT_TEXT,
+  parseDateTime,
+  storedOrder,
+  UNUSABLE_ANSWER_TEXT,
+  yingcang,
+} from '../../src/pages/user/exchanger/deposit'
 import { replaceRoute } from '../../server/core'
 import { DEMO_DEPOSIT_ADDRESS } from '../../server/data/wallet'
 import { depositStore } from '../../server/data/deposit'
@@ -367,7 +376,12 @@ describe('an accepted answer that cannot be used', () => {
 
   it.each([
     ['the wallet answers null', '/quavishop/user/getUser', null, 'centre'],
-    ['the wallet answers an address that is no text', '/quavishop/user/getUser', { dhwallet_num: '1.0000', dhmoney: '0.50', wallet_address: ['4AdU'], wallet_address_qr: '' }, 'centre'],
+    [
+      'the wallet answers an address that is no text',
+      '/quavishop/user/getUser',
+      { dhwallet_num: '1.0000', dhmoney: '0.50', wallet_address: ['4AdU'], wallet_address_qr: '' },
+      'centre',
+    ],
     ['the new order answers null', '/quavishop/User/flashCreateV2', null, 'centre'],
     ['the new order answers fields of the wrong type', '/quavishop/User/flashCreateV2', { id: 'x', ordersn: { no: 1 }, status: [] }, 'centre'],
     ['the new order answers a text', '/quavishop/User/flashCreateV2', 'FD2027', 'centre'],

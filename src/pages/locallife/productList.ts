@@ -167,14 +167,18 @@ export function createLocalLifeList(ctx: Pick<PageContext, '$api' | 'platform' |
         (p) => {
           data.locationTip = ''
           data.gps = { lng: p.longitude, lat: p.latitude }
-          return addGps($api, { lng: p.longitude, lat: p.latitude }, {
-            // a refused upload changes nothing: the list stays as first loaded
-            fail: () => undefined,
-            success() {
-              self.getCategory()
-              self.loadlikeData()
+          return addGps(
+            $api,
+            { lng: p.longitude, lat: p.latitude },
+            {
+              // a refused upload changes nothing: the list stays as first loaded
+              fail: () => undefined,
+              success() {
+                self.getCategory()
+                self.loadlikeData()
+              },
             },
-          })
+          )
         },
         () => {
           data.locationTip = NO_POSITION_TEXT

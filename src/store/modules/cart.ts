@@ -95,7 +95,8 @@ function setCount(line: CartLine, value: unknown): void {
 /** A variant's stock: absent, or a number (or its text). */
 const isStock = (v: unknown) => v === undefined || v === null || v === '' || Number.isFinite(numberOf(v, NaN))
 /** A variant's dimensions: absent (none), or a list of texts. */
-const isDifference = (v: unknown): v is (string | number)[] | undefined => v === undefined || (Array.isArray(v) && v.every((d) => typeof d === 'string' || textOf(d) !== ''))
+const isDifference = (v: unknown): v is (string | number)[] | undefined =>
+  v === undefined || (Array.isArray(v) && v.every((d) => typeof d === 'string' || textOf(d) !== ''))
 
 /** A stored line read field by field, or null when it cannot be drawn or summed. */
 function readLine(p: unknown): CartLine | null {
@@ -103,14 +104,30 @@ function readLine(p: unknown): CartLine | null {
   const goods_id = numberOf(p.goods_id, NaN)
   const { sku: rawSku } = p
   if (!Number.isFinite(goods_id) || !isPrice(rawSku.price) || !isDifference(rawSku.difference) || !isStock(rawSku.stock)) return null
-  const sku: CartSku = { ...rawSku, id: numberOf(rawSku.id), difference: (rawSku.difference ?? []).map(textOf), price: rawSku.price as string, stock: rawSku.stock as number }
+  const sku: CartSku = {
+    ...rawSku,
+    id: numberOf(rawSku.id),
+    difference: (rawSku.difference ?? []).map(textOf),
+    price: rawSku.price as string,
+    stock: rawSku.stock as number,
+  }
   if (rawSku.market_price !== undefined) sku.market_price = textOf(rawSku.market_price)
   const stored = numberOf(p.number, NaN)
   const number = lineCount(stored, sku)
   // a count that had to be bounded (or a sum that is no number) gets its sum anew
   const sum = numberOf(p.sum, NaN)
   const kept = number === stored && Number.isFinite(sum)
-  return { ...p, goods_id, title: textOf(p.title), image: textOf(p.image), sku, sku_id: numberOf(p.sku_id), number, checked: !!p.checked, sum: kept ? sum : bcmul(sku.price, number) }
+  return {
+    ...p,
+    goods_id,
+    title: textOf(p.title),
+    image: textOf(p.image),
+    sku,
+    sku_id: numberOf(p.sku_id),
+    number,
+    checked: !!p.checked,
+    sum: kept ? sum : bcmul(sku.price, number),
+  }
 }
 
 /** Reads a stored cart, keeping only well-formed groups and lines: a line or a group it cannot read is dropped. */

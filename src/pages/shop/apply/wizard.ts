@@ -92,23 +92,27 @@ export function createApplyWizard(ctx: Pick<PageContext, '$api' | '$quavishop' |
       return getShopTypes($api, { success: (p) => void (data.shopTypes = listOf(p)) })
     },
     loadData() {
-      return getApply($api, { type: applyType }, {
-        success(p) {
-          if (!isRecord(p)) return
-          if (p.state_text !== undefined) data.state_text = listOf(p.state_text).map(textOf)
-          data.info = readInfo(p.info)
-          data.qrAddress = data.info.address
-          data.price = data.info.money
-          const step = resumeStep(p)
-          if (step === undefined) return
-          data.step = step
-          if (step === 3) wizard.showimg()
-          const { state_text, info, ...record } = p
-          void state_text
-          void info
-          data.shopdata = { ...newApplication(applyType), ...record } as MerchantApplication
+      return getApply(
+        $api,
+        { type: applyType },
+        {
+          success(p) {
+            if (!isRecord(p)) return
+            if (p.state_text !== undefined) data.state_text = listOf(p.state_text).map(textOf)
+            data.info = readInfo(p.info)
+            data.qrAddress = data.info.address
+            data.price = data.info.money
+            const step = resumeStep(p)
+            if (step === undefined) return
+            data.step = step
+            if (step === 3) wizard.showimg()
+            const { state_text, info, ...record } = p
+            void state_text
+            void info
+            data.shopdata = { ...newApplication(applyType), ...record } as MerchantApplication
+          },
         },
-      })
+      )
     },
     begin() {
       data.step = 1

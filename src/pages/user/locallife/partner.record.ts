@@ -31,7 +31,6 @@ export const defaultModel: Readonly<PartnerModel> = Object.freeze({
   time_unit: '1年',
 })
 
-
 export const LEVEL_TEXT: Record<number, string> = { 1: '省级', 2: '城市' }
 export const STATES: Record<number, { text: string; tone: 'grey' | 'green' | 'pink' }> = {
   2: { text: '审核中', tone: 'grey' },
