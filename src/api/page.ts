@@ -3,10 +3,10 @@
 // articles). The blocks read their own answers (components/designer).
 import type { ApiClient, RequestOutcome } from '../common/request'
 import type { Callbacks as Call } from './callbacks'
+import { HEADLINES_URL } from './page.launch'
+export { MENU_URL, HEADLINES_URL } from './page.launch'
 
 export const PAGE_INDEX_URL = '/quavishop/page/index'
-export const MENU_URL = '/quavishop/page/getmenuList'
-export const HEADLINES_URL = '/quavishop/page/headlines'
 export const PAGE_ACTIVITY_URL = '/quavishop/page/activity'
 export const PAGE_GOODS_URL = '/quavishop/page/goods'
 export const PAGE_CATEGORY_URL = '/quavishop/page/category'

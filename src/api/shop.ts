@@ -2,10 +2,9 @@
 // card, and the application to open a shop or become an agent.
 import type { ApiClient, RequestOutcome } from '../common/request'
 import type { Callbacks as Call } from './callbacks'
+export { FOLLOW_URL } from './shop.launch'
 
 export const SHOP_PAGE_URL = '/quavishop/shop/page'
-/** Follows or unfollows a shop (common/markToggle sends it); answers whether it is followed now. */
-export const FOLLOW_URL = '/quavishop/shop/follow'
 export const FOLLOW_LIST_URL = '/quavishop/shop/followList'
 export const SHOP_URL = '/quavishop/shop/shop'
 export const TYPES_URL = '/quavishop/shop/get_types'

@@ -4,7 +4,7 @@
 // answers instead of asking again.
 import type { ApiClient } from './request'
 import { isRecord, listOf, textOf } from './guards'
-import { HEADLINES_URL, MENU_URL } from '../api/page'
+import { HEADLINES_URL, MENU_URL } from '../api/page.launch'
 
 export { HEADLINES_URL, MENU_URL }
 

@@ -3,7 +3,7 @@
 // collected tab, the me area's lists, the goods page and the shop pages all
 // flip marks here; the counter each kind moves is its statistics event.
 import type { ApiClient, RequestFailure, RequestOutcome } from './request'
-import { FOLLOW_URL } from '../api/shop'
+import { FOLLOW_URL } from '../api/shop.launch'
 
 export type MarkKind = 'goods' | 'shop'
 

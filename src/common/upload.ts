@@ -3,7 +3,7 @@
 // and voice notes.
 import { isRecord } from './guards'
 import { NO_ANSWER_TEXT, type ApiClient, type RequestFailure } from './request'
-import { getUploadData } from '../api/common'
+import { getUploadData } from '../api/common.launch'
 
 export interface UploadResult {
   uploadurl: string

@@ -8,7 +8,7 @@ import { GUEST_TOKEN, NO_ANSWER_TEXT } from '../../common/request'
 import { assignUser, blankUser, readStoredUser, removeStoredUser, type UserState } from './user'
 import { zeroCounters, type StatisticsState } from './statistics'
 import { isRecord } from '../../common/guards'
-import { getAdverts, getInit } from '../../api/common'
+import { getAdverts, getInit } from '../../api/common.launch'
 
 /** the launch's own requests give up after this, so a silent server cannot hold the splash screen */
 export const LAUNCH_TIMEOUT = 10000

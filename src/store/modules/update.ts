@@ -10,10 +10,10 @@ import { defineModule } from '../core'
 import type { StoreDeps } from '../deps'
 import { settings } from '../../app/settings'
 import { isRecord, numberOf, textOf } from '../../common/guards'
-import { getUpdate } from '../../api/common'
+import { getUpdate } from '../../api/common.launch'
 
 export const UPDATE_KEY = 'quavishop:update'
-export { UPDATE_PATH } from '../../api/common'
+export { UPDATE_PATH } from '../../api/common.launch'
 export const DOWNLOAD_TIMEOUT = 60000
 
 export interface UpdateInfo {
