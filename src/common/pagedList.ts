@@ -103,7 +103,7 @@ export function readListPage<T>(payload: unknown, asked: number): ListPage<T> {
   return { data, total, current_page, last_page }
 }
 
-export function createPagedList<T = any>(options: PagedListOptions<T>): PagedList<T> {
+export function createPagedList<T>(options: PagedListOptions<T>): PagedList<T> {
   const state = reactive({
     list: [],
     page: 0,

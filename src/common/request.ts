@@ -10,14 +10,17 @@
 import type { DialogService, FileTransfer, HttpTransport } from '../platform/types'
 import { encodeQuery } from '../app/query'
 
+/** A refused answer's body as the server sent it; its `msg` is set (the no-answer text when the body carried none). */
+export type RefusalBody = { msg?: unknown } & Record<string, unknown>
+
 export interface RequestFailure {
   statusCode?: number
   /** the answer body (its `msg` is the server's text); for no answer a record whose `msg` is the transport's text; for an upload the raw answer text */
-  data: any
+  data: RefusalBody | string
   errMsg?: string
 }
 
-export interface RequestOptions<T = any> {
+export interface RequestOptions<T = unknown> {
   url: string
   data?: Record<string, unknown> | null
   success?: (payload: T) => void
@@ -29,12 +32,12 @@ export interface RequestOptions<T = any> {
   timeout?: number
 }
 
-export interface UploadOptions {
+export interface UploadOptions<T = unknown> {
   url: string
   filePath: string
   name?: string
   formData?: Record<string, unknown> | null
-  success?: (payload: any) => void
+  success?: (payload: T) => void
   fail?: (res: RequestFailure) => void
   complete?: () => void
 }
@@ -46,9 +49,9 @@ export interface UploadOptions {
 export type RequestOutcome<T> = { ok: true; data: T } | ({ ok: false } & RequestFailure)
 
 export interface ApiClient {
-  get<T = any>(options: RequestOptions<T>): Promise<RequestOutcome<T>>
-  post<T = any>(options: RequestOptions<T>): Promise<RequestOutcome<T>>
-  upload<T = any>(options: UploadOptions): Promise<RequestOutcome<T>>
+  get<T>(options: RequestOptions<T>): Promise<RequestOutcome<T>>
+  post<T>(options: RequestOptions<T>): Promise<RequestOutcome<T>>
+  upload<T>(options: UploadOptions<T>): Promise<RequestOutcome<T>>
   /**
    * Sends GET requests ahead of their page: the first `get` of the same
    * address (with the same token) within `WARM_MS` takes the answer as it
@@ -98,9 +101,9 @@ function isAccepted(statusCode: number, body: unknown): boolean {
   return statusCode === 200 && !!body && typeof body === 'object' && Number((body as { code?: unknown }).code) === 1
 }
 
-function refusalBody(body: unknown): Record<string, any> {
+function refusalBody(body: unknown): RefusalBody {
   if (body && typeof body === 'object') {
-    const b = body as Record<string, any>
+    const b = body as Record<string, unknown>
     return typeof b.msg === 'string' || b.msg !== undefined ? b : { ...b, msg: NO_ANSWER_TEXT }
   }
   return { msg: NO_ANSWER_TEXT, raw: body }
@@ -181,9 +184,10 @@ export function createApi(deps: ApiDeps): ApiClient {
           safe(() => o.success?.(data))
           outcome = { ok: true, data }
         } else {
-          const failure: RequestFailure = { statusCode: res.statusCode, data: refusalBody(res.data) }
+          const body = refusalBody(res.data)
+          const failure: RequestFailure = { statusCode: res.statusCode, data: body }
           if (onFail) safe(() => onFail(failure))
-          else toast(failure.data.msg)
+          else toast(body.msg)
           outcome = { ok: false, ...failure }
         }
         safe(o.complete)
@@ -201,7 +205,7 @@ export function createApi(deps: ApiDeps): ApiClient {
     )
   }
 
-  function upload<T>(o: UploadOptions): Promise<RequestOutcome<T>> {
+  function upload<T>(o: UploadOptions<T>): Promise<RequestOutcome<T>> {
     const base = deps.baseUrl()
     const origin = base.match(/^https?:\/\/[^/]+/i)?.[0] ?? ''
     const target = /^https?:\/\//i.test(o.url) ? o.url : origin + (o.url.startsWith('/') ? o.url : '/' + o.url)

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { createHarness } from '../harness'
-import { encodeGetQuery } from '../../src/common/request'
+import { encodeGetQuery, failureText } from '../../src/common/request'
 
 describe('request client', () => {
   it('joins the path query first and the data behind it; records go as JSON text', async () => {
@@ -37,7 +37,7 @@ describe('request client', () => {
     await h.settle()
     expect(h.toasts()).toEqual(['系统维护中'])
     h.fault('/quavishop/common/init', { kind: 'refuse', msg: '系统维护中' })
-    h.$api.get({ url: '/quavishop/common/init', fail: (r) => seen.push(['fail', r.statusCode, r.data.msg]), complete: () => seen.push('complete') })
+    h.$api.get({ url: '/quavishop/common/init', fail: (r) => seen.push(['fail', r.statusCode, failureText(r)]), complete: () => seen.push('complete') })
     h.fault('/quavishop/common/adverts', { kind: 'status500' })
     h.$api.get({ url: '/quavishop/common/adverts', error: (r) => seen.push(['error', r.statusCode]) })
     await h.settle()
@@ -49,7 +49,7 @@ describe('request client', () => {
     const h = await createHarness()
     h.fault('/quavishop/common/init', { kind: 'notJson' })
     let msg = ''
-    h.$api.get({ url: '/quavishop/common/init', fail: (r) => (msg = r.data.msg) })
+    h.$api.get({ url: '/quavishop/common/init', fail: (r) => (msg = failureText(r)) })
     await h.settle()
     expect(msg).toBe('请求异常,请稍后重试')
   })

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { createHarness } from '../harness'
 import { findUser } from '../../server/data/users'
+import { failureText } from '../../src/common/request'
 import { rewards } from '../../server/data/tasks'
 
 async function api() {
@@ -36,7 +37,7 @@ describe('the rewards stand-in', () => {
     expect((await post('/quavishop/user/duihuan', { task_id: 3 })).ok).toBe(false)
     findUser(1)!.money = '99.9999'
     const short = await post('/quavishop/user/duihuan', { task_id: 2 })
-    expect(short.ok || short.data.msg).toBe('积分不足，无法兑换')
+    expect(short.ok || failureText(short)).toBe('积分不足，无法兑换')
     expect((await post('/quavishop/user/duihuan', { task_id: 4 })).ok).toBe(true)
     expect(findUser(1)!.money).toBe('99.9999')
     expect((await post('/quavishop/userinvitetask/take_exttask')).ok).toBe(true)

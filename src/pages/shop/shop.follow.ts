@@ -3,7 +3,7 @@
 // puts the mark, the count and (on the shop home) the shopper's follow counter
 // back, with the server's message.
 import type { PageContext } from '../../app/page'
-import { NO_ANSWER_TEXT } from '../../common/request'
+import { failureText } from '../../common/request'
 import { MARK_EVENT, toggleMark } from '../../common/markToggle'
 
 export interface FollowedShop {
@@ -43,8 +43,7 @@ export function createFollow(ctx: PageContext, options: { counter: boolean }) {
         shop.like = before.like
         moveCounter(-by)
         // the server's own words, or the client's text when no answer came
-        const text = res?.statusCode !== undefined && typeof res.data?.msg === 'string' && res.data.msg ? res.data.msg : NO_ANSWER_TEXT
-        ctx.$quavishop.msg(text)
+        ctx.$quavishop.msg(failureText(res))
       },
       complete() {
         busy = false

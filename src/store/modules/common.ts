@@ -4,7 +4,7 @@ import { assignDeclared, defineModule } from '../core'
 import type { StoreDeps } from '../deps'
 import { settings } from '../../app/settings'
 import { TOKEN_CHECK_PATH } from '../../api/token'
-import { GUEST_TOKEN, NO_ANSWER_TEXT } from '../../common/request'
+import { GUEST_TOKEN, failureText } from '../../common/request'
 import { assignUser, blankUser, readStoredUser, removeStoredUser, type UserState } from './user'
 import { zeroCounters, type StatisticsState } from './statistics'
 import { isRecord } from '../../common/guards'
@@ -120,8 +120,7 @@ export function createCommonModule(deps: StoreDeps) {
           },
           fail(res) {
             closeSplash()
-            const text = res.statusCode !== undefined && res.data?.msg ? String(res.data.msg) : NO_ANSWER_TEXT
-            deps.platform.dialogs.toast({ title: text, icon: 'none' })
+            deps.platform.dialogs.toast({ title: failureText(res), icon: 'none' })
           },
         })
       },
