@@ -26,14 +26,6 @@ export interface CouponTab<V, R> {
   loaded: boolean
 }
 
-/** what the tab strip of a coupon page reads and calls */
-export interface CouponTabsView<R> {
-  data: { tabCurrentIndex: number; navList: { text: string; list: PagedListState<R>; loaded: boolean }[] }
-  footerText: { contentdown?: string; contentrefresh?: string; contentnomore?: string }
-  changeTab(index: number): void
-  onTabBottom(index: number): void
-}
-
 export interface CouponTabsOptions<V, R> {
   api: ApiClient
   tabs: readonly CouponTabEntry<V>[]
