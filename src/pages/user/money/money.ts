@@ -151,6 +151,12 @@ export default definePage((ctx) => {
       data.num = value
       exchange.changejf()
     },
+    inputPaypwd(value: string) {
+      data.paypwd = value
+    },
+    inputCaptcha(value: string) {
+      data.sms.captcha = value
+    },
     changejf: exchange.changejf,
     addorder: exchange.addorder,
     popup_addorder_sms: exchange.popup_addorder_sms,
