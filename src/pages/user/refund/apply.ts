@@ -89,6 +89,9 @@ export default definePage((ctx) => {
       data.form.money = String(text ?? '')
       if (numberOf(data.form.money, 0) > data.cap.total) $quavishop.msg(data.cap.message)
     },
+    onNote(text: string) {
+      data.form.refund_content = text
+    },
     amountDisabled: () => !data.loaded || data.cap.total === 0,
     /** "确认" */
     async submit() {

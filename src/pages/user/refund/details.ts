@@ -108,6 +108,9 @@ export default definePage((ctx) => {
       if (i >= 0) kuaidiChange(i)
     },
     kuaidiChange,
+    inputWaybill(text: string) {
+      data.expressData.express_no = text
+    },
     /** "确认退货" */
     toExpress() {
       const e = data.expressData

@@ -76,6 +76,9 @@ export default definePage((ctx) => {
       data.form.price = String(text ?? '')
       if (numberOf(data.form.price, 0) > data.cap.total) $quavishop.msg(editOverText(data.cap))
     },
+    onNote(text: string) {
+      data.form.refund_content = text
+    },
     amountDisabled: () => !data.loaded || data.cap.total === 0,
     /** "确认" */
     async submit() {
