@@ -37,6 +37,21 @@ describe('refund views', () => {
     expect(w.find('[data-test=facts]').text()).toMatch(/退款类型：.+退款原因：.+退款金额：[\d.]+元物流状态：.+退款时间：\d{4}-/)
   })
 
+  it('the return form hands the typed waybill and the courier tap to the page', async () => {
+    const { h, page, w } = await details(3003)
+    expect(w.find('[data-test=return-address]').text()).toContain(page.data.refundData.shopConfig.returnAddr)
+    await w.find('[data-test=waybill] input').setValue(' 78123456789012 ')
+    expect(page.data.expressData.express_no).toBe(' 78123456789012 ')
+    expect(w.find('[data-test=courier] .is-empty').text()).toBe('请选择')
+    await w.find('[data-action=express]').trigger('click')
+    await h.settle()
+    expect(h.toasts().at(-1)).toBe('请选择快递公司')
+    page.kuaidiChange(0)
+    await flushPromises()
+    expect(w.find('[data-test=courier]').text()).toContain(page.data.refundData.kuaidi[0].name)
+    expect(w.find('[data-test=courier] .is-empty').exists()).toBe(false)
+  })
+
   it('a refunded case shows no details line but its total', async () => {
     const { w } = await details(3001)
     expect(w.find('[data-test=line]').exists()).toBe(false)

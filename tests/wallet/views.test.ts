@@ -7,7 +7,7 @@ import moneyPage from '../../src/pages/user/money/money'
 import MoneyView from '../../src/pages/user/money/money.vue'
 import detailsPage from '../../src/pages/user/money/details'
 import DetailsView from '../../src/pages/user/money/details.vue'
-import { DEMO_PAYPWD } from '../../server/data/users'
+import { DEMO_PAYPWD, DEMO_SMS_CODE } from '../../server/data/users'
 import { walletOf } from '../../server/data/wallet'
 
 enableAutoUnmount(afterEach)
@@ -46,6 +46,47 @@ describe('wallet views', () => {
     page.data.sms.captcha = '1'
     await flushPromises()
     expect((inBody('[data-test=sms-ok]') as HTMLButtonElement).disabled).toBe(false)
+  })
+
+  it('an exchange typed and tapped through both popups reaches the server, and the close icon closes the form', async () => {
+    const h = await createHarness({ signIn: true, settings: { isAppMarketVersion: false } })
+    const page = await h.open(moneyPage, 'pages/user/money/money')
+    await h.settle()
+    const w = mountWith(h, MoneyView, { page })
+    await flushPromises()
+    const type = async (sel: string, text: string) => {
+      const input = inBody(sel) as HTMLInputElement
+      input.value = text
+      input.dispatchEvent(new Event('input'))
+      await flushPromises()
+    }
+    const tap = async (sel: string) => {
+      ;(inBody(sel) as HTMLElement).click()
+      await h.settle()
+      await flushPromises()
+    }
+    await w.find('[data-test=open-exchange]').trigger('click')
+    await flushPromises()
+    await type('[data-test=exchange-popup] input[name=num]', '100')
+    await type('[data-test=exchange-popup] input[name=paypwd]', DEMO_PAYPWD)
+    expect([page.data.num, page.data.paypwd]).toEqual(['100', DEMO_PAYPWD])
+    await tap('[data-test=exchange-ok]')
+    expect(page.data.sms.visible).toBe(true)
+    await type('[data-test=sms-popup] input[name=captcha]', DEMO_SMS_CODE)
+    expect((inBody('[data-test=sms-ok]') as HTMLButtonElement).disabled).toBe(false)
+    await tap('[data-test=sms-ok]')
+    expect(h.toasts().at(-1)).toBe('兑换成功')
+    expect(h.requests().filter((r) => r.path === '/quavishop/user/addorder').at(-1)?.data).toEqual({
+      num: '100',
+      paypwd: DEMO_PAYPWD,
+      onlycheck: 0,
+      smsCaptcha: DEMO_SMS_CODE,
+    })
+
+    page.openExchange()
+    await flushPromises()
+    await tap('[data-test=exchange-popup] .van-popup__close-icon')
+    expect(page.data.show).toBe(false)
   })
 
   it('the market build draws no exchange area and no popups', async () => {
