@@ -14,13 +14,19 @@ enableAutoUnmount(afterEach)
 
 const inBody = (sel: string) => document.body.querySelector(sel)
 
+/** the balance page of the build that offers the exchange, drawn */
+async function exchangeBuild() {
+  const h = await createHarness({ signIn: true, settings: { isAppMarketVersion: false } })
+  const page = await h.open(moneyPage, 'pages/user/money/money')
+  await h.settle()
+  const w = mountWith(h, MoneyView, { page })
+  await flushPromises()
+  return { h, page, w }
+}
+
 describe('wallet views', () => {
   it('the exchange popup draws the form and the verification popup its dimmed button', async () => {
-    const h = await createHarness({ signIn: true, settings: { isAppMarketVersion: false } })
-    const page = await h.open(moneyPage, 'pages/user/money/money')
-    await h.settle()
-    const w = mountWith(h, MoneyView, { page })
-    await flushPromises()
+    const { h, page, w } = await exchangeBuild()
     expect(w.find('[data-test=exchange-area]').text()).toContain('兑换通证')
     expect(w.text()).toContain('到账时间T+1，兑换时间为工作日的8:00-19:00')
     await w.find('[data-test=open-exchange]').trigger('click')
@@ -49,11 +55,7 @@ describe('wallet views', () => {
   })
 
   it('an exchange typed and tapped through both popups reaches the server, and the close icon closes the form', async () => {
-    const h = await createHarness({ signIn: true, settings: { isAppMarketVersion: false } })
-    const page = await h.open(moneyPage, 'pages/user/money/money')
-    await h.settle()
-    const w = mountWith(h, MoneyView, { page })
-    await flushPromises()
+    const { h, page, w } = await exchangeBuild()
     const type = async (sel: string, text: string) => {
       const input = inBody(sel) as HTMLInputElement
       input.value = text
