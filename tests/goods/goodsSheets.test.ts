@@ -72,6 +72,24 @@ describe('the goods chooser in the page', () => {
   })
 })
 
+describe('the shop card and the comment preview in the page', () => {
+  it.each([
+    ['"全部宝贝"', '.goods__shop button >> 0', 'pages/shop/shop', { id: '1', type: '3' }],
+    ['"进店逛逛"', '.goods__shop button >> 1', 'pages/shop/shop', { id: '1' }],
+    ['the chip "有图"', '[data-test="comments"] .goods__chip--tag >> 3', 'pages/product/comment', { id: '1', praise: '19', tag: 'figure' }],
+    ['"查看全部"', '[data-test="comments"] .goods__all >> 0', 'pages/product/comment', { id: '1', praise: '19', tag: '' }],
+  ])('%s opens its page', async (_name, target, route, query) => {
+    const { h, page, w } = await shown()
+    page.setAnchor(1)
+    const [selector, nth] = target.split(' >> ')
+    await vi.waitFor(() => expect(w.findAll(selector).length).toBeGreaterThan(Number(nth)))
+    await w.findAll(selector)[Number(nth)].trigger('click')
+    await h.settle()
+    expect(h.paths().at(-1)).toBe(route)
+    expect(h.top().options).toEqual(query)
+  })
+})
+
 describe('the sheets of the goods page', () => {
   it.each([
     ['coupon', 'coupon-sheet', '完成'],
