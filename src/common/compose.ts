@@ -18,7 +18,7 @@ type SharedKeys<P, N extends keyof P> = keyof P[N] & { [M in Exclude<keyof P, N>
 
 /** Each part, with any member it shares with another part typed so that no value fits. */
 export type DistinctParts<P> = {
-  [N in keyof P]: P[N] & { [K in SharedKeys<P, N>]: `"${K & string}" is a member of another part too` }
+  [N in keyof P]: P[N] & { [K in SharedKeys<P, N>]: never }
 }
 
 /** Every part's members in one object type. */
@@ -30,7 +30,7 @@ const checking = import.meta.env.DEV
  * One object holding the members of every part. `parts` names each part (the
  * names are only for the error): `{ own, composer, voice }`.
  */
-export function compose<P extends Record<string, object>>(parts: P & DistinctParts<P>): Composed<P> {
+export function compose<P extends Record<string, object>>(parts: P & NoInfer<DistinctParts<P>>): Composed<P> {
   const out: Record<PropertyKey, unknown> = {}
   const from = new Map<PropertyKey, string>()
   for (const [name, part] of Object.entries(parts)) {
