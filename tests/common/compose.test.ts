@@ -38,7 +38,12 @@ describe('compose', () => {
 
     const seen: number[] = []
     const scope = effectScope()
-    scope.run(() => watch(() => page.data.count, (n) => seen.push(n)))
+    scope.run(() =>
+      watch(
+        () => page.data.count,
+        (n) => seen.push(n),
+      ),
+    )
     page.add(2)
     page.type('在吗')
     await nextTick()

@@ -60,9 +60,7 @@ const chatPage = definePage((ctx) => {
     shop_name: '',
     shop_avatar: '',
   }
-  const data = reactive(
-    compose({ conversation, history: historyFields(), composer: composerFields(), voice: voiceFields(), pickers: pickerFields() }),
-  )
+  const data = reactive(compose({ conversation, history: historyFields(), composer: composerFields(), voice: voiceFields(), pickers: pickerFields() }))
   /** the shop the page was opened for, as the query named it */
   let askedShop = 0
 
