@@ -189,6 +189,11 @@ export default definePage((ctx) => {
       if (!data.raffle.show) data.raffle.show = true
     },
 
+    /** the draw's popup shown or dismissed */
+    showRaffle(show: boolean) {
+      data.raffle.show = show
+    },
+
     jumpUrl(_offer: UnionCardOffer, index: number) {
       $quavishop.to(pagePath(UNIONCARD_PAGE, { id: index }))
     },
