@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createHarness, type Harness } from '../harness'
 import chatPage, { type ChatPage } from '../../src/pages/notice/chat'
+import indexPage from '../../src/pages/tabBar/index/index'
 import { DRAWER_TAIL } from '../../src/components/chat/composer'
 import { HINT_RELEASE, HINT_SLIDE, VOICE_IDLE, VOICE_RECORDING } from '../../src/components/chat/voice'
 import { pictureBox, setPicSize } from '../../src/components/chat/picture'
@@ -185,6 +186,24 @@ describe('voice notes', () => {
     expect(page.data).toMatchObject({ recording: false, willStop: false, voiceTis: VOICE_IDLE })
     page.voiceBegin({ touches: 1, identifier: 2, clientY: 600 })
     expect(calls(h, 'recorder')).toEqual(['start', 'start'])
+  })
+
+  it('ends with the page: a clip under way is counted no more and its stop sends nothing', async () => {
+    const h = await createHarness({ signIn: true })
+    await h.open(indexPage, 'pages/tabBar/index/index')
+    const page = await openChat(h)
+    page.voiceBegin({ touches: 1, identifier: 1, clientY: 600 })
+    h.platform.controls.recorder.started()
+    await vi.advanceTimersByTimeAsync(3000)
+    h.stack.navigateBack(1)
+    await h.flush()
+    expect(h.stack.current()!.route.path).toBe('pages/tabBar/index/index')
+    await vi.advanceTimersByTimeAsync(5000)
+    expect(page.data.recordLength).toBe(3)
+    h.platform.controls.recorder.stopped({ duration: 8000 })
+    h.platform.controls.player.ended()
+    await h.flush()
+    expect(uploads(h)).toEqual([])
   })
 
   it('plays a voice message, moves to another on its tap and clears the mark at the end', async () => {

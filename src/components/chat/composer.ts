@@ -6,6 +6,7 @@
 import type { EmojiList } from './emoji'
 import { DEFAULT_GROUP } from './emoji'
 import type { VoiceFields } from './voice'
+import { useTimeout } from '../../common/scope'
 
 /** ms the drawer's panel stays drawn while the drawer slides away */
 export const DRAWER_TAIL = 150
@@ -72,10 +73,11 @@ export interface ComposerHooks {
 }
 
 export function createComposer(data: ComposerFields, hooks: ComposerHooks) {
-  let tail: ReturnType<typeof setTimeout> | undefined
+  /** marks the panels hidden once the drawer has slid away; dropped with the page's scope */
+  const tail = useTimeout()
 
   const openDrawer = () => {
-    clearTimeout(tail)
+    tail.clear()
     data.popupLayerClass = 'showLayer'
   }
 
@@ -84,8 +86,7 @@ export function createComposer(data: ComposerFields, hooks: ComposerHooks) {
     hideDrawer(): void {
       data.popupLayerClass = ''
       data.emptybottom = false
-      clearTimeout(tail)
-      tail = setTimeout(() => {
+      tail.start(() => {
         data.hideEmoji = true
         data.hideMore = true
       }, DRAWER_TAIL)
@@ -132,10 +133,8 @@ export function createComposer(data: ComposerFields, hooks: ComposerHooks) {
       ops.hideDrawer()
       data.isVoice = !data.isVoice
     },
-    /** drops the drawer's timer (page unload) */
-    disposeComposer(): void {
-      clearTimeout(tail)
-    },
+    /** drops the drawer's timer (done by itself when the page's scope stops) */
+    disposeComposer: tail.clear,
   }
   return ops
 }

@@ -10,6 +10,7 @@
 // the recorder has started cancels the clip as soon as it starts.
 import type { Platform, RecordedClip, Unsubscribe } from '../../platform/types'
 import { unitsToPx } from '../../common/units'
+import { tryOnScopeDispose } from '../../common/scope'
 import type { TouchPoint } from './composer'
 
 export const VOICE_IDLE = '按住 说话'
@@ -101,6 +102,15 @@ export function createVoice(data: VoiceFields, deps: VoiceDeps) {
     deps.clip(length, result)
   }
 
+  /** drops the handlers and any count running */
+  function dispose(): void {
+    stopCounting()
+    for (const off of subscriptions) off()
+    subscriptions = []
+  }
+  // made in a page's scope, the recorder's handlers end with the page
+  tryOnScopeDispose(dispose)
+
   function failed(errMsg: string): void {
     stopCounting()
     Object.assign(data, { recording: false, willStop: false, voiceTis: VOICE_IDLE, recordTis: HINT_SLIDE })
@@ -121,12 +131,8 @@ export function createVoice(data: VoiceFields, deps: VoiceDeps) {
         }),
       ]
     },
-    /** drops them, and any count running (page unload) */
-    disposeVoice(): void {
-      stopCounting()
-      for (const off of subscriptions) off()
-      subscriptions = []
-    },
+    /** drops them, and any count running (done by itself when the page's scope stops) */
+    disposeVoice: dispose,
     voiceBegin(e: TouchPoint): void {
       if (e.touches > 1 || pressing) return
       initPoint = { identifier: e.identifier, y: e.clientY }

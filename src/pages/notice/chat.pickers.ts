@@ -4,6 +4,7 @@
 import type { PageContext } from '../../app/page'
 import { getOrderListToShop } from '../../api/order'
 import { isRecord, listOf } from '../../common/guards'
+import { useTimeout } from '../../common/scope'
 import { readGoodsContent, readOrderContent, type ChatBodyType, type ContentOf, type GoodsContent, type OrderContent } from '../../components/chat/message'
 
 /** Builds, shows and sends an own message; false when it could not go. */
@@ -55,7 +56,8 @@ export interface PickerDeps {
 }
 
 export function createPickers({ ctx, data, sendMsg, hideDrawer }: PickerDeps) {
-  let tipTimer: ReturnType<typeof setTimeout> | undefined
+  /** hides the tip when left alone; dropped with the page's scope */
+  const tipTimer = useTimeout()
 
   const done = () => {
     data.isGoods = false
@@ -67,7 +69,7 @@ export function createPickers({ ctx, data, sendMsg, hideDrawer }: PickerDeps) {
     showTip(goods: GoodsContent | null): void {
       data.goods = goods
       if (!goods) return
-      tipTimer = setTimeout(() => {
+      tipTimer.start(() => {
         data.isGoods = false
       }, TIP_TIME)
     },
@@ -109,9 +111,6 @@ export function createPickers({ ctx, data, sendMsg, hideDrawer }: PickerDeps) {
     },
     sendOrder(order: OrderContent): void {
       if (sendMsg({ id: order.id, order_no: order.order_no, goods: order.goods, state: order.state }, 'order')) done()
-    },
-    disposePickers(): void {
-      clearTimeout(tipTimer)
     },
   }
 }

@@ -14,6 +14,7 @@ import { failureText } from '../../common/request'
 import { uploadFiles, uploadMessage } from '../../common/upload'
 import { screenUnits } from '../../common/units'
 import { useListener } from '../../common/scope'
+import { compose } from '../../common/compose'
 import {
   copyMessage,
   readChatMessage,
@@ -49,7 +50,7 @@ const chatPage = definePage((ctx) => {
   const user = store.state.user
   const box = () => pictureBox(platform.device.windowWidth)
 
-  const data = reactive({
+  const conversation = {
     user_id: numberOf(user.id),
     avatar: textOf(user.avatar),
     nickname: textOf(user.nickname),
@@ -58,11 +59,8 @@ const chatPage = definePage((ctx) => {
     shop_id: 0,
     shop_name: '',
     shop_avatar: '',
-    ...historyFields(),
-    ...composerFields(),
-    ...voiceFields(),
-    ...pickerFields(),
-  })
+  }
+  const data = reactive(compose({ conversation, history: historyFields(), composer: composerFields(), voice: voiceFields(), pickers: pickerFields() }))
   /** the shop the page was opened for, as the query named it */
   let askedShop = 0
 
@@ -176,9 +174,6 @@ const chatPage = definePage((ctx) => {
       $quavishop.openChat(null)
       store.dispatch('chat/update', { type: 'del', id: data.to_id })
       store.commit('chat/setIschat', { notice: true, number: 0 })
-      voice.disposeVoice()
-      composer.disposeComposer()
-      pickers.disposePickers()
     },
 
     sendMsg,
@@ -187,10 +182,6 @@ const chatPage = definePage((ctx) => {
     getMsgList: history.getMsgList,
     loadHistory: history.loadHistory,
     setPicSize: (content: ImgContent) => setPicSize(content, box()),
-
-    ...composer,
-    ...voice,
-    ...pickers,
     chooseImage,
     complain() {
       composer.hideDrawer()
@@ -218,7 +209,7 @@ const chatPage = definePage((ctx) => {
       platform.media.previewImage(list, Math.max(0, i))
     },
   }
-  return page
+  return compose({ page, composer, voice, pickers })
 })
 
 export default chatPage

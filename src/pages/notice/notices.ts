@@ -4,7 +4,7 @@
 // a pull-down; opening the first two marks that kind of notice as read.
 import { computed, reactive } from 'vue'
 import { noticeListRequest, readNotice, type NoticeKind, type NoticeRow } from '../../api/notice'
-import { definePage } from '../../app/page'
+import { definePage, type PageOf } from '../../app/page'
 import { isRecord, numberOf, textOf } from '../../common/guards'
 import { createPagedList } from '../../common/pagedList'
 import { articleListRequest } from '../../api/article'
@@ -75,6 +75,12 @@ export function noticeListPage(kind: NoticeKind, emptyText: string) {
     }
     return page
   })
+}
+
+/** What a notice list's view hands its list: the rows and how each shows (the footer is the view's own). */
+export function noticeListProps(page: PageOf<ReturnType<typeof noticeListPage>>) {
+  const { data, emptyText, dateOf, pictureOf } = page
+  return { rows: data.list.list, empty: data.empty, emptyText, spacer: data.spacer, dateOf, pictureOf }
 }
 
 /** The system messages: articles of kind "sys". */

@@ -12,6 +12,7 @@ import { prepareHtml } from '../../common/html'
 import { uploadFiles } from '../../common/upload'
 import { screenUnits } from '../../common/units'
 import { useListener } from '../../common/scope'
+import { compose } from '../../common/compose'
 import { copyMessage, type ChatBodyType, type ContentOf } from '../../components/chat/message'
 import { emojiData, replaceEmoji } from '../../components/chat/emoji'
 import { pictureBox, sendPictures, setPicSize } from '../../components/chat/picture'
@@ -35,19 +36,23 @@ const servicePage = definePage((ctx) => {
   const box = () => pictureBox(platform.device.windowWidth)
   const prepare = (html: string) => prepareHtml(html, { oss: (p, w, h) => $quavishop.oss(p, w, h) })
 
-  const data = reactive({
-    user_id: numberOf(user.id),
-    avatar: textOf(user.avatar),
-    nickname: textOf(user.nickname),
-    /** the sender of the last record of the service side */
-    to_id: 0,
-    msgList: [] as ServiceRow[],
-    msgImgList: [] as string[],
-    /** the row to bring into view, with a count so the same one scrolls again */
-    scroll: { to: '', seq: 0 },
-    ...composerFields(),
-    ...voiceFields(),
-  })
+  const data = reactive(
+    compose({
+      conversation: {
+        user_id: numberOf(user.id),
+        avatar: textOf(user.avatar),
+        nickname: textOf(user.nickname),
+        /** the sender of the last record of the service side */
+        to_id: 0,
+        msgList: [] as ServiceRow[],
+        msgImgList: [] as string[],
+        /** the row to bring into view, with a count so the same one scrolls again */
+        scroll: { to: '', seq: 0 },
+      },
+      composer: composerFields(),
+      voice: voiceFields(),
+    }),
+  )
   let rowSeq = 0
   /** the conversation went to a human agent: nothing more happens here */
   let handedOff = false
@@ -167,9 +172,6 @@ const servicePage = definePage((ctx) => {
     aiSend: (text: string) => sendMsg({ text }, 'text'),
     askSuggestion: (s: Suggestion) => page.aiSend(suggestionText(s)),
     askHuman: () => page.aiSend(HUMAN),
-
-    ...composer,
-    ...voice,
     chooseImage,
     moreEntry(key: string) {
       if (key === 'camera' || key === 'album') chooseImage(key)
@@ -189,7 +191,7 @@ const servicePage = definePage((ctx) => {
       ctx.methods.onDetails(id, title)
     },
   }
-  return page
+  return compose({ page, composer, voice })
 })
 
 export default servicePage

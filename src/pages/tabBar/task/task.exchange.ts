@@ -56,6 +56,11 @@ export function createPackageExchange(ctx: PageContext, data: ExchangeState, aft
       data.show = true
     },
 
+    /** the popup shown or dismissed */
+    showExchange(show: boolean) {
+      data.show = show
+    },
+
     async duihuan_confirm(): Promise<void> {
       if (data.confirming || data.loading) return
       data.confirming = true

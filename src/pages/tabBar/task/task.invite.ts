@@ -46,6 +46,10 @@ export function createInviteTask(ctx: PageContext, t: InviteExtTask) {
       else $quavishop.msg(TAKEN_TEXT)
     },
 
+    closeInviteModal() {
+      t.visible = false
+    },
+
     async confirmInviteTask(): Promise<void> {
       t.visible = false
       if (t.userExttask !== null) {

@@ -8,6 +8,7 @@ import { definePage } from '../../../app/page'
 import { pagePath } from '../../../app/query'
 import { moneyName, settings } from '../../../app/settings'
 import { numberOf } from '../../../common/guards'
+import { compose } from '../../../common/compose'
 import {
   ADPID_KEY,
   CREDITED_TEXT,
@@ -46,24 +47,28 @@ export default definePage((ctx) => {
   const { $api, $quavishop, store, platform } = ctx
   const oss = (p: string, w?: number, h?: number) => $quavishop.oss(p, w, h)
 
-  const data = reactive({
-    tab: 0,
-    tablist: [{ name: '赚积分' }, { name: '赚贡献' }, { name: '娱乐中心' }],
-    moneyName: '积分',
-    all: { num: 0, num1: 0, num2: 0, num3: 0, num4: 0 } as DailyCounters,
-    dataList: [] as TaskPackage[],
-    dataList2: [] as ContributionTask[],
-    user_id: 0,
-    showmsg: false,
-    videoing: 0,
-    raffle: { show: false },
-    adConfig: null as AdConfig | null,
-    oaid: null as string | null,
-    xuanshangwaInstance: null as XuanShangWaAd | null,
-    unionCards: [] as UnionCardOffer[],
-    inviteExtTask: inviteExtTaskState(),
-    ...exchangeState(),
-  })
+  const data = reactive(
+    compose({
+      centre: {
+        tab: 0,
+        tablist: [{ name: '赚积分' }, { name: '赚贡献' }, { name: '娱乐中心' }],
+        moneyName: '积分',
+        all: { num: 0, num1: 0, num2: 0, num3: 0, num4: 0 } as DailyCounters,
+        dataList: [] as TaskPackage[],
+        dataList2: [] as ContributionTask[],
+        user_id: 0,
+        showmsg: false,
+        videoing: 0,
+        raffle: { show: false },
+        adConfig: null as AdConfig | null,
+        oaid: null as string | null,
+        xuanshangwaInstance: null as XuanShangWaAd | null,
+        unionCards: [] as UnionCardOffer[],
+        inviteExtTask: inviteExtTaskState(),
+      },
+      exchange: exchangeState(),
+    }),
+  )
 
   const user = () => store.state.user as UserState
   /** the stored user's id, else (while signed in) the task list's */
@@ -184,6 +189,11 @@ export default definePage((ctx) => {
       if (!data.raffle.show) data.raffle.show = true
     },
 
+    /** the draw's popup shown or dismissed */
+    showRaffle(show: boolean) {
+      data.raffle.show = show
+    },
+
     jumpUrl(_offer: UnionCardOffer, index: number) {
       $quavishop.to(pagePath(UNIONCARD_PAGE, { id: index }))
     },
@@ -204,5 +214,5 @@ export default definePage((ctx) => {
   const exchange = createPackageExchange(ctx, data, page)
   const invite = createInviteTask(ctx, data.inviteExtTask)
 
-  return Object.assign(page, exchange, invite)
+  return compose({ page, exchange, invite })
 })

@@ -8,6 +8,7 @@ import { moneyName, moneyUnit, settings } from '../../../app/settings'
 import { isRecord, numberOf, textOf } from '../../../common/guards'
 import type { UserState } from '../../../store/modules/user'
 import { createTabbedLog, LOG_FOOTER } from './balanceLog'
+import { compose } from '../../../common/compose'
 import { createExchange, exchangeForm } from './exchange'
 import { readBalanceRow, readExchangeSettings } from './wallet.records'
 
@@ -145,22 +146,25 @@ export default definePage((ctx) => {
     },
   })
 
-  return Object.assign(page, {
-    /** each input in the points field */
-    inputPoints(value: string) {
-      data.num = value
-      exchange.changejf()
+  return compose({
+    page,
+    exchange: {
+      /** each input in the points field */
+      inputPoints(value: string) {
+        data.num = value
+        exchange.changejf()
+      },
+      inputPaypwd(value: string) {
+        data.paypwd = value
+      },
+      inputCaptcha(value: string) {
+        data.sms.captcha = value
+      },
+      changejf: exchange.changejf,
+      addorder: exchange.addorder,
+      popup_addorder_sms: exchange.popup_addorder_sms,
+      check_addorder_sms: exchange.check_addorder_sms,
+      can_check_addorder_sms: exchange.can_check_addorder_sms,
     },
-    inputPaypwd(value: string) {
-      data.paypwd = value
-    },
-    inputCaptcha(value: string) {
-      data.sms.captcha = value
-    },
-    changejf: exchange.changejf,
-    addorder: exchange.addorder,
-    popup_addorder_sms: exchange.popup_addorder_sms,
-    check_addorder_sms: exchange.check_addorder_sms,
-    can_check_addorder_sms: exchange.can_check_addorder_sms,
   })
 })
