@@ -8,6 +8,7 @@ import type { SocialProvider } from '../../../platform/types'
 import { chatClientId, completeSignIn, openAgreement, returnRouteOf } from './family'
 import { failureText } from '../../../common/request'
 import { checkMobileExist } from '../../../api/validate'
+import { openLogin, readOpenLogin, readUnboundThird, thirdLogin } from '../../../api/user'
 
 export interface OauthProvider {
   id: string
@@ -37,12 +38,11 @@ export function outsideSignIn(ctx: PageContext, provider: OauthProvider, pagerou
   ctx.platform.dialogs.showLoading('登录中')
   ctx.platform.social.login(provider.id as SocialProvider).then(
     (loginData) => {
-      ctx.$api.post({
-        url: '/quavishop/user/third',
-        data: { platform: provider.platform, loginData, client_id: chatClientId(ctx) },
-        success: (res: { binding?: unknown; third_id?: unknown } | null) => {
-          if (res && Number(res.binding) === 0 && 'binding' in res) {
-            ctx.$quavishop.to(pagePath('/pages/user/auth/perfect', { third_id: res.third_id ?? '', platform: provider.platform, url: pageroute }))
+      void thirdLogin(ctx.$api, { platform: provider.platform, loginData, client_id: chatClientId(ctx) }, {
+        success: (res) => {
+          const unbound = readUnboundThird(res)
+          if (unbound) {
+            ctx.$quavishop.to(pagePath('/pages/user/auth/perfect', { third_id: unbound.third_id, platform: provider.platform, url: pageroute }))
             return
           }
           completeSignIn(ctx, 'thirdBound', res)
@@ -90,10 +90,9 @@ export default definePage((ctx) => {
     onLoad() {
       data.pageroute = returnRouteOf(ctx.$quavishop.prePage())
       if (String(ctx.platform.device.osName).toLowerCase() === 'ios') {
-        ctx.$api.post({
-          url: '/quavishop/user/openlogin',
+        void openLogin(ctx.$api, {
           success: (res) => {
-            data.openlogin = Number(res) || 0
+            data.openlogin = readOpenLogin(res)
             if (data.openlogin === 1) loadProviders()
           },
         })

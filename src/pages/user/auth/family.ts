@@ -9,6 +9,7 @@ import { entryPage, findRoute } from '../../../app/routes'
 import { decodeTolerant, encodeQuery } from '../../../app/query'
 import { NO_ANSWER_TEXT } from '../../../common/request'
 import { sendSms, type SmsEvent } from '../../../api/sms'
+import { LOGIN_PATH, MOBILE_BIND_PATH, MOBILE_LOGIN_PATH, PERFECT_PATH, readSignIn, REGISTER_PATH, RESET_PASSWORD_PATH, THIRD_PATH } from '../../../api/user'
 import { textOf } from '../../../common/guards'
 
 export const CHAT_CLIENT_KEY = 'quavishop:chat_client_id'
@@ -65,15 +66,15 @@ export interface Completion {
 
 /** What follows each sign-in call of the family. */
 export const completions: Record<SignInPath, Completion> = {
-  password: { call: '/quavishop/user/login', chat: false, lands: 'switchTab' },
-  mobilelogin: { call: '/quavishop/user/mobilelogin', chat: false, lands: 'switchTab' },
-  codeRegister: { call: '/quavishop/user/register', chat: true, lands: 'switchTab' },
-  codeBinding: { call: '/quavishop/user/mobilebing', chat: false, lands: 'on' },
-  register: { call: '/quavishop/user/register', chat: true, lands: 'switchTab' },
-  resetpwd: { call: '/quavishop/user/resetpwd', chat: true, lands: 'switchTab' },
-  thirdBound: { call: '/quavishop/user/third', chat: true, lands: 'switchTab' },
-  perfect: { call: '/quavishop/user/perfect', chat: true, lands: 'relaunch' },
-  thirdreg: { call: '/quavishop/user/mobilebing', chat: false, lands: 'on' },
+  password: { call: LOGIN_PATH, chat: false, lands: 'switchTab' },
+  mobilelogin: { call: MOBILE_LOGIN_PATH, chat: false, lands: 'switchTab' },
+  codeRegister: { call: REGISTER_PATH, chat: true, lands: 'switchTab' },
+  codeBinding: { call: MOBILE_BIND_PATH, chat: false, lands: 'on' },
+  register: { call: REGISTER_PATH, chat: true, lands: 'switchTab' },
+  resetpwd: { call: RESET_PASSWORD_PATH, chat: true, lands: 'switchTab' },
+  thirdBound: { call: THIRD_PATH, chat: true, lands: 'switchTab' },
+  perfect: { call: PERFECT_PATH, chat: true, lands: 'relaunch' },
+  thirdreg: { call: MOBILE_BIND_PATH, chat: false, lands: 'on' },
 }
 
 /**
@@ -83,13 +84,13 @@ export const completions: Record<SignInPath, Completion> = {
  */
 export function completeSignIn(ctx: PageContext, path: SignInPath, result: unknown, pageroute = ''): void {
   const c = completions[path]
-  const userinfo = (result as { userinfo?: unknown } | null)?.userinfo
-  if (!userinfo || typeof userinfo !== 'object' || Array.isArray(userinfo)) {
+  const answer = readSignIn(result)
+  if (!answer) {
     // an answer without a user signs nobody in and leaves the stored user as it was
     ctx.$quavishop.msg(NO_ANSWER_TEXT)
     return
   }
-  ctx.store.dispatch('user/login', { userinfo, statistics: (result as { statistics?: unknown }).statistics })
+  ctx.store.dispatch('user/login', { userinfo: answer.userinfo, statistics: answer.statistics })
   ctx.store.dispatch('cart/login')
   if (c.chat) ctx.store.dispatch('chat/get')
   if (c.lands === 'on') {

@@ -4,6 +4,7 @@ import { definePage } from '../../../app/page'
 import { pagePath } from '../../../app/query'
 import { settings } from '../../../app/settings'
 import { formChecker, formRules } from '../../../common/formChecker'
+import { login } from '../../../api/user'
 import { captchaAddress, chatClientId, completeSignIn, getUUID, openAgreement, randomSt, returnRouteOf } from './family'
 
 export default definePage((ctx) => {
@@ -69,19 +70,18 @@ export default definePage((ctx) => {
         return
       }
       data.busy = true
-      ctx.$api.post({
-        url: '/quavishop/user/login',
-        data: {
-          account: data.account,
-          password: data.password,
-          captcha: data.captcha === '' ? null : data.captcha,
-          uuid: data.uuid,
-          deviceId: data.device?.deviceId ?? null,
-          deviceModel: data.device?.deviceModel ?? null,
-          deviceBrand: data.device?.deviceBrand ?? null,
-          versionCode: settings.versionCode,
-          client_id: chatClientId(ctx),
-        },
+      const body = {
+        account: data.account,
+        password: data.password,
+        captcha: data.captcha === '' ? null : data.captcha,
+        uuid: data.uuid,
+        deviceId: data.device?.deviceId ?? null,
+        deviceModel: data.device?.deviceModel ?? null,
+        deviceBrand: data.device?.deviceBrand ?? null,
+        versionCode: settings.versionCode,
+        client_id: chatClientId(ctx),
+      }
+      void login(ctx.$api, body, {
         success: (res) => completeSignIn(ctx, 'password', res),
         complete: () => {
           data.busy = false

@@ -3,6 +3,7 @@
 import { computed, reactive } from 'vue'
 import { definePage } from '../../../app/page'
 import { useCountdown } from '../../../common/countdown'
+import { setPayPassword } from '../../../api/user'
 import { requestSmsCode } from './family'
 
 export default definePage((ctx) => {
@@ -39,9 +40,7 @@ export default definePage((ctx) => {
       if (!data.isRegister || data.busy) return
       if (form.password !== form.password2) return ctx.$quavishop.msg('两次密码不一致')
       data.busy = true
-      ctx.$api.post({
-        url: '/quavishop/user/paypwd',
-        data: { mobile: form.mobile, captcha: form.captcha, pwd: form.password, repwd: form.password, code: '' },
+      void setPayPassword(ctx.$api, { mobile: form.mobile, captcha: form.captcha, pwd: form.password, repwd: form.password, code: '' }, {
         success: () => {
           form.password = ''
           form.password2 = ''

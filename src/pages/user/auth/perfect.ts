@@ -6,6 +6,7 @@ import { definePage } from '../../../app/page'
 import { formChecker, formRules } from '../../../common/formChecker'
 import { tryOnScopeDispose } from '../../../common/scope'
 import type { SocialProvider } from '../../../platform/types'
+import { perfectProfile } from '../../../api/user'
 import { completeSignIn, passOnRoute } from './family'
 
 export const PROFILE_POLL_MS = 1000
@@ -96,9 +97,8 @@ export default definePage((ctx) => {
         return
       }
       data.busy = true
-      ctx.$api.post({
-        url: '/quavishop/user/perfect',
-        data: { third_id: data.third_id, avatarUrl: data.userInfo.avatarUrl, nickName: data.userInfo.nickName, gender: data.userInfo.gender },
+      const body = { third_id: data.third_id, avatarUrl: data.userInfo.avatarUrl, nickName: data.userInfo.nickName, gender: data.userInfo.gender }
+      void perfectProfile(ctx.$api, body, {
         success: (res) => {
           stopPoll()
           completeSignIn(ctx, 'perfect', res, data.pageroute)

@@ -5,6 +5,7 @@ import { definePage } from '../../../app/page'
 import { pagePath } from '../../../app/query'
 import { useCountdown } from '../../../common/countdown'
 import { newCaptcha } from '../../../api/registercaptcha'
+import { register } from '../../../api/user'
 import { chatClientId, completeSignIn, openAgreement, passOnRoute, requestSmsCode } from './family'
 
 export function registerForm() {
@@ -96,19 +97,18 @@ export default definePage((ctx) => {
       if (form.password !== form.password2) return ctx.$quavishop.msg('两次登录密码不一致')
       if (form.paypwd !== form.paypwd2) return ctx.$quavishop.msg('两次支付密码不一致')
       data.busy = true
-      ctx.$api.post({
-        url: '/quavishop/user/register',
-        data: {
-          mobile: form.mobile,
-          captcha: form.captcha,
-          pwd: form.password,
-          repwd: form.password2,
-          paypwd: form.paypwd,
-          code: form.code,
-          client_id: chatClientId(ctx),
-          imgCaptcha: form.imgCaptcha === '' ? null : form.imgCaptcha,
-          uuid: form.uuid,
-        },
+      const body = {
+        mobile: form.mobile,
+        captcha: form.captcha,
+        pwd: form.password,
+        repwd: form.password2,
+        paypwd: form.paypwd,
+        code: form.code,
+        client_id: chatClientId(ctx),
+        imgCaptcha: form.imgCaptcha === '' ? null : form.imgCaptcha,
+        uuid: form.uuid,
+      }
+      void register(ctx.$api, body, {
         success: (res) => completeSignIn(ctx, 'register', res),
         complete: () => {
           data.busy = false

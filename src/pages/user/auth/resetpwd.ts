@@ -4,6 +4,7 @@ import { computed, reactive } from 'vue'
 import { definePage } from '../../../app/page'
 import { useCountdown } from '../../../common/countdown'
 import { formChecker, formRules } from '../../../common/formChecker'
+import { resetPassword } from '../../../api/user'
 import { completeSignIn, requestSmsCode, takeHandedCode } from './family'
 
 export default definePage((ctx) => {
@@ -58,9 +59,7 @@ export default definePage((ctx) => {
       if (form.password !== form.password2) return ctx.$quavishop.msg('两次密码输入不一致')
       if (!formChecker.check(form, formRules.resetPassword)) return ctx.$quavishop.msg(formChecker.error)
       data.busy = true
-      ctx.$api.post({
-        url: '/quavishop/user/resetpwd',
-        data: { mobile: form.mobile, captcha: form.captcha, newpassword: form.password },
+      void resetPassword(ctx.$api, { mobile: form.mobile, captcha: form.captcha, newpassword: form.password }, {
         success: (res) => {
           ctx.$quavishop.msg('重置密码成功')
           completeSignIn(ctx, 'resetpwd', res)

@@ -3,6 +3,7 @@
 import { computed, reactive } from 'vue'
 import { definePage } from '../../../app/page'
 import { useCountdown } from '../../../common/countdown'
+import { bindMobile, logout } from '../../../api/user'
 import { chatClientId, completeSignIn, requestSmsCode } from './family'
 
 export default definePage((ctx) => {
@@ -53,9 +54,8 @@ export default definePage((ctx) => {
     save() {
       if (!data.isRegister || data.busy) return
       data.busy = true
-      ctx.$api.post({
-        url: '/quavishop/user/mobilebing',
-        data: { mobile: form.mobile, captcha: form.captcha, password: form.password, code: form.code, client_id: chatClientId(ctx) },
+      const body = { mobile: form.mobile, captcha: form.captcha, password: form.password, code: form.code, client_id: chatClientId(ctx) }
+      void bindMobile(ctx.$api, body, {
         success: (res) => completeSignIn(ctx, 'thirdreg', res),
         complete: () => {
           data.busy = false
@@ -64,9 +64,7 @@ export default definePage((ctx) => {
     },
 
     logout() {
-      ctx.$api.get({
-        url: '/quavishop/user/logout',
-        data: { client_id: chatClientId(ctx) },
+      void logout(ctx.$api, chatClientId(ctx), {
         success: () => {
           ctx.store.dispatch('user/logout')
           ctx.store.dispatch('cart/empty')

@@ -4,15 +4,16 @@ import { reactive } from 'vue'
 import { definePage } from '../../../app/page'
 import { pagePath } from '../../../app/query'
 import { useCountdown } from '../../../common/countdown'
+import { bindMobile, mobileLogin, register } from '../../../api/user'
 import { chatClientId, completeSignIn, handOverCode, passOnRoute, requestSmsCode, type SignInPath, type SmsEvent } from './family'
 
 export const CODE_LENGTH = 6
 const EVENTS: SmsEvent[] = ['mobilelogin', 'register', 'binding', 'resetpwd']
 
-const calls: Record<Exclude<SmsEvent, 'resetpwd'>, { url: string; path: SignInPath }> = {
-  mobilelogin: { url: '/quavishop/user/mobilelogin', path: 'mobilelogin' },
-  register: { url: '/quavishop/user/register', path: 'codeRegister' },
-  binding: { url: '/quavishop/user/mobilebing', path: 'codeBinding' },
+const calls: Record<Exclude<SmsEvent, 'resetpwd'>, { send: typeof mobileLogin; path: SignInPath }> = {
+  mobilelogin: { send: mobileLogin, path: 'mobilelogin' },
+  register: { send: register, path: 'codeRegister' },
+  binding: { send: bindMobile, path: 'codeBinding' },
 }
 
 export default definePage((ctx) => {
@@ -108,9 +109,7 @@ export default definePage((ctx) => {
       // the code page never takes a password from its address: binding here sets none
       if (event === 'binding') body.password = ''
       data.busy = true
-      ctx.$api.post({
-        url: call.url,
-        data: body,
+      void call.send(ctx.$api, body, {
         success: (res) => completeSignIn(ctx, call.path, res),
         complete: () => {
           data.busy = false
