@@ -7,6 +7,7 @@
 import type { ApiClient } from '../common/request'
 import { isRecord, textOf } from '../common/guards'
 import type { Callbacks } from './callbacks'
+export * from './user.lists'
 
 export const LOGIN_PATH = '/quavishop/user/login'
 export const MOBILE_LOGIN_PATH = '/quavishop/user/mobilelogin'
@@ -22,10 +23,6 @@ export const GET_USER_PATH = '/quavishop/user/getUser'
 export const PROFILE_PATH = '/quavishop/user/profile'
 export const PROFILE_SMS_PATH = '/quavishop/user/send_profile_sms_captcha'
 export const REFRESH_PATH = '/quavishop/user/refresh'
-export const FOOTPRINT_PATH = '/quavishop/user/footprint'
-export const MY_COMMENTS_PATH = '/quavishop/user/comment'
-export const MIDINFO_PATH = '/quavishop/user/get_midinfo'
-export const DOWNLIST_PATH = '/quavishop/user/downlist'
 
 /** A body as the page builds it; the calls send it as it is. */
 export type Body = Record<string, unknown>
@@ -148,6 +145,29 @@ export function readReceivingAddress(raw: unknown): string | null {
   return isRecord(raw) && typeof raw.address === 'string' ? raw.address : null
 }
 
+/** The deposit wallet's figures of a record of `{type: 1}`, with the deposit address and its QR picture. */
+export interface DepositWallet {
+  dhwallet_num: string
+  dhmoney: string
+  wallet_address: string
+  wallet_address_qr: string
+}
+
+export function emptyDepositWallet(): DepositWallet {
+  return { dhwallet_num: '', dhmoney: '', wallet_address: '', wallet_address_qr: '' }
+}
+
+/** The wallet of a record; null for an answer that is none. */
+export function readDepositWallet(raw: unknown): DepositWallet | null {
+  if (!isRecord(raw)) return null
+  return {
+    dhwallet_num: textOf(raw.dhwallet_num),
+    dhmoney: textOf(raw.dhmoney),
+    wallet_address: textOf(raw.wallet_address),
+    wallet_address_qr: textOf(raw.wallet_address_qr),
+  }
+}
+
 // ---- the profile -----------------------------------------------------------
 
 /** The profile as the server keeps it, read field by field. */
@@ -229,40 +249,4 @@ export function readRefresh(raw: unknown): RefreshAnswer | null {
 /** The member's record and counters as they stand (read it with `readRefresh`). */
 export function refresh(api: ApiClient, on: Callbacks<unknown> = {}) {
   return api.post<unknown>({ url: REFRESH_PATH, ...on })
-}
-
-// ---- footprint, comments, referrer, team -----------------------------------
-
-/** One page of the goods the member has viewed, as a paged list asks it. */
-export function footprintRequest(page: number) {
-  return { url: FOOTPRINT_PATH, data: { page } }
-}
-
-/** One page of the member's own comments, as a paged list asks it. */
-export function myCommentsRequest(page: number) {
-  return { url: MY_COMMENTS_PATH, data: { page } }
-}
-
-/** One page of the member's team of `type`, as a paged list asks it. */
-export function downlistRequest(page: number, type: number) {
-  return { url: DOWNLIST_PATH, data: { page, type } }
-}
-
-/** The referrer's contacts; each is "" when the server gave none. */
-export interface ReferrerInfo {
-  nickname: string
-  contact_mobile: string
-  qq_no: string
-  weixin_no: string
-}
-
-/** The referrer of an answer; null for an answer that is none. */
-export function readReferrer(raw: unknown): ReferrerInfo | null {
-  if (!isRecord(raw)) return null
-  return { nickname: textOf(raw.nickname), contact_mobile: textOf(raw.contact_mobile), qq_no: textOf(raw.qq_no), weixin_no: textOf(raw.weixin_no) }
-}
-
-/** The member's referrer (read it with `readReferrer`). */
-export function getMidinfo(api: ApiClient, on: Callbacks<unknown> = {}) {
-  return api.post<unknown>({ url: MIDINFO_PATH, data: {}, ...on })
 }

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { createHarness } from '../harness'
 import profilePage from '../../src/pages/user/setting/user'
 import portraitPage from '../../src/pages/user/portrait/portrait'
-import { PROFILE_PATH } from '../../src/pages/user/setting/user.profile'
+import { PROFILE_PATH } from '../../src/api/user'
 import { replaceRoute } from '../../server/core'
 import { callsTo, demo } from './helpers'
 

@@ -4,6 +4,7 @@ import { reactive } from 'vue'
 import { definePage } from '../../app/page'
 import { NO_ANSWER_TEXT, failureText } from '../../common/request'
 import { getAuthResult, getAuthToken } from '../../api/auth'
+import { getUser, readRealName } from '../../api/user'
 
 export const FACE_PLUGIN = 'AP-FaceDetectModule'
 /** the plug-in's result code of a passed face scan */
@@ -31,12 +32,12 @@ export default definePage((ctx) => {
     data,
 
     onShow() {
-      ctx.$api.post({
-        url: '/quavishop/user/getUser',
-        success: (res: { realname?: unknown; idcard?: unknown; auth?: unknown } | null) => {
-          data.userData.realname = typeof res?.realname === 'string' ? res.realname : ''
-          data.userData.idcard = typeof res?.idcard === 'string' ? res.idcard : ''
-          data.auth = Number(res?.auth) || 0
+      void getUser(ctx.$api, {}, {
+        success: (res) => {
+          const facts = readRealName(res)
+          data.userData.realname = facts.realname
+          data.userData.idcard = facts.idcard
+          data.auth = facts.auth
         },
       })
     },

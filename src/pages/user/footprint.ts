@@ -4,23 +4,8 @@
 import { computed, reactive } from 'vue'
 import { definePage } from '../../app/page'
 import { createPagedList } from '../../common/pagedList'
-import { isRecord, numberOf, textOf } from '../../common/guards'
+import { footprintRequest, readFootprint, type FootprintRow } from '../../api/user'
 import { LIST_FOOTER } from './marked.list'
-
-export const FOOTPRINT_PATH = '/quavishop/user/footprint'
-
-export interface FootprintRow {
-  goods_id: number
-  /** Unix seconds of the view */
-  createtime: number
-  goods: { image: string; price: string }
-}
-
-export function readFootprint(item: unknown): FootprintRow | null {
-  if (!isRecord(item)) return null
-  const g = isRecord(item.goods) ? item.goods : {}
-  return { goods_id: numberOf(item.goods_id), createtime: numberOf(item.createtime), goods: { image: textOf(g.image), price: textOf(g.price) } }
-}
 
 /** The label of the day a view falls on, seen from `now` (local time). */
 export function dayLabel(seconds: number, now: Date = new Date()): string {
@@ -47,7 +32,7 @@ export default definePage((ctx) => {
   const sys = $quavishop.quavisys()
   const list = createPagedList<FootprintRow>({
     api: $api,
-    request: (page) => ({ url: FOOTPRINT_PATH, data: { page } }),
+    request: footprintRequest,
     emptyIsEnd: true,
     read: readFootprint,
     settled: () => ctx.frame.stopPullDownRefresh(),

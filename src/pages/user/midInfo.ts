@@ -1,7 +1,7 @@
 // The referrer's contacts: each field shows only when the server gave it.
 import { computed, reactive } from 'vue'
 import { definePage } from '../../app/page'
-import { isRecord, textOf } from '../../common/guards'
+import { getMidinfo, readReferrer, type ReferrerInfo } from '../../api/user'
 
 export const REFERRER_FIELDS = [
   { label: '昵称', key: 'nickname', maxlength: 12 },
@@ -17,8 +17,6 @@ export interface ReferrerField {
   value: string
 }
 
-export type ReferrerInfo = Record<(typeof REFERRER_FIELDS)[number]['key'], string>
-
 export default definePage((ctx) => {
   const data = reactive({
     user: null as ReferrerInfo | null,
@@ -32,13 +30,10 @@ export default definePage((ctx) => {
       page.loadData()
     },
     loadData() {
-      ctx.$api.post({
-        url: '/quavishop/user/get_midinfo',
-        data: {},
-        success(d: unknown) {
+      void getMidinfo(ctx.$api, {
+        success(d) {
           data.answered = true
-          if (!isRecord(d)) return void (data.user = null)
-          data.user = { nickname: textOf(d.nickname), contact_mobile: textOf(d.contact_mobile), qq_no: textOf(d.qq_no), weixin_no: textOf(d.weixin_no) }
+          data.user = readReferrer(d)
         },
       })
     },

@@ -4,7 +4,8 @@
 // the save. Every save that passes the check asks for a new code.
 import { reactive } from 'vue'
 import { definePage } from '../../app/page'
-import { isRecord, textOf } from '../../common/guards'
+import { textOf } from '../../common/guards'
+import { getUser, readReceivingAddress, saveProfile, sendProfileSms } from '../../api/user'
 import { useTimeout } from '../../common/scope'
 import { clearKeyboard, codeKeyboard, CODE_LENGTH, pressKey } from './setaddress.keys'
 
@@ -36,10 +37,10 @@ export default definePage((ctx) => {
     },
 
     loadData() {
-      void $api.post({
-        url: '/quavishop/user/getUser',
-        success(res: unknown) {
-          if (isRecord(res) && typeof res.address === 'string') data.userData.address = res.address
+      void getUser($api, {}, {
+        success(res) {
+          const address = readReceivingAddress(res)
+          if (address !== null) data.userData.address = address
         },
       })
     },
@@ -53,9 +54,7 @@ export default definePage((ctx) => {
         return
       }
       data.saving = true
-      void $api.post({
-        url: '/quavishop/user/profile',
-        data: { address, smsCaptcha: onlycheck ? null : code, onlycheck: onlycheck ? 1 : 0 },
+      void saveProfile($api, { address, smsCaptcha: onlycheck ? null : code, onlycheck: onlycheck ? 1 : 0 }, {
         success() {
           if (onlycheck) {
             page.sendSmsCaptcha()
@@ -76,10 +75,8 @@ export default definePage((ctx) => {
 
     sendSmsCaptcha() {
       data.keyboard.sendStatus = ''
-      void $api.post({
-        url: '/quavishop/user/send_profile_sms_captcha',
-        data: {},
-        success(res: unknown) {
+      void sendProfileSms($api, {
+        success(res) {
           data.keyboard.sendStatus = textOf(res)
         },
       })

@@ -5,33 +5,8 @@
 import { computed, reactive } from 'vue'
 import { definePage } from '../../app/page'
 import { createPagedList } from '../../common/pagedList'
-import { isRecord, numberOf, textOf } from '../../common/guards'
+import { downlistRequest, readMember, type TeamMember } from '../../api/user'
 import { timeFormat } from '../../common/format'
-
-export interface TeamMember {
-  nickname: string
-  levelname: string
-  jointime: number
-  mobile: string
-  contact_mobile: string
-  down: number
-  status: string
-  mmoney: string
-}
-
-export function readMember(raw: unknown): TeamMember | null {
-  if (!isRecord(raw)) return null
-  return {
-    nickname: textOf(raw.nickname),
-    levelname: textOf(raw.levelname),
-    jointime: numberOf(raw.jointime),
-    mobile: textOf(raw.mobile),
-    contact_mobile: textOf(raw.contact_mobile),
-    down: numberOf(raw.down),
-    status: textOf(raw.status),
-    mmoney: textOf(raw.mmoney),
-  }
-}
 
 /** The number shown on the call line: the contact number when the member left one, else the registration mobile. */
 export const shownNumber = (m: Pick<TeamMember, 'contact_mobile' | 'mobile'>): string => m.contact_mobile || m.mobile
@@ -50,7 +25,7 @@ export default definePage((ctx) => {
   const list = createPagedList<TeamMember>({
     api: $api,
     method: 'post',
-    request: (page) => ({ url: '/quavishop/user/downlist', data: { page, type: data.type } }),
+    request: (page) => downlistRequest(page, data.type),
     read: readMember,
     emptyIsEnd: true,
     status: 'more',

@@ -1,4 +1,4 @@
-// The me tab's refresh: POST "/quavishop/user/refresh" answers the member's
+// The me tab's refresh: the member's
 // record and counters, which replace the store's. The pull-down indicator ends
 // as soon as the request is sent.
 //
@@ -6,10 +6,10 @@
 // another has signed in, before it arrives, it is dropped, so an old record
 // (and its token) is never written back over the current state.
 import type { PageContext } from '../../../app/page'
-import { isRecord, textOf } from '../../../common/guards'
+import { textOf } from '../../../common/guards'
+import { readRefresh, refresh } from '../../../api/user'
 import { isVerified } from './user.entries'
 
-export const REFRESH_PATH = '/quavishop/user/refresh'
 export const BAD_ANSWER_TEXT = '加载失败,请稍后重试'
 
 export interface RefreshHooks {
@@ -26,18 +26,17 @@ function currentToken(ctx: PageContext): string {
 export function createRefresh(ctx: PageContext, hooks: RefreshHooks): () => void {
   return function loadData(): void {
     const askedFor = currentToken(ctx)
-    void ctx.$api.post({
-      url: REFRESH_PATH,
-      success(answer: unknown) {
+    void refresh(ctx.$api, {
+      success(raw) {
         if (!askedFor || currentToken(ctx) !== askedFor) return
-        const userinfo = isRecord(answer) ? answer.userinfo : undefined
-        if (!isRecord(userinfo)) {
+        const answer = readRefresh(raw)
+        if (!answer) {
           ctx.$quavishop.msg(BAD_ANSWER_TEXT)
           return
         }
+        const { userinfo, statistics } = answer
         if (!isVerified(userinfo.auth)) hooks.unverified()
-        const statistics = (answer as Record<string, unknown>).statistics
-        if (isRecord(statistics)) ctx.store.commit('statistics/edit', statistics)
+        if (statistics) ctx.store.commit('statistics/edit', statistics)
         // an answer without a token keeps the member signed in with the one they have
         const { token, ...rest } = userinfo
         ctx.store.commit('user/setUserInfo', textOf(token) ? userinfo : rest)

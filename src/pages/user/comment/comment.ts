@@ -2,36 +2,9 @@
 // shopper's own avatar and name, the stars, the text, the photos and the goods.
 import { reactive } from 'vue'
 import { definePage } from '../../../app/page'
-import { isRecord, listOf, numberOf, textOf } from '../../../common/guards'
+import { myCommentsRequest, readMyComment, type MyComment } from '../../../api/user'
 import { createPagedList } from '../../../common/pagedList'
 import { pictureColumns } from '../../../components/quaviComment'
-
-/** One of the shopper's own comments. */
-export interface MyComment {
-  id: number
-  score: number
-  content: string
-  images: string[]
-  createtime: number
-  goods_id: number
-  order_goods: { image: string; title: string; price: string }
-  state_text: string
-}
-
-export function readMyComment(raw: unknown): MyComment | null {
-  if (!isRecord(raw)) return null
-  const g = isRecord(raw.order_goods) ? raw.order_goods : {}
-  return {
-    id: numberOf(raw.id),
-    score: numberOf(raw.score),
-    content: textOf(raw.content),
-    images: listOf(raw.images).filter((x): x is string => typeof x === 'string' && x !== ''),
-    createtime: numberOf(raw.createtime),
-    goods_id: numberOf(raw.goods_id),
-    order_goods: { image: textOf(g.image), title: textOf(g.title), price: textOf(g.price) },
-    state_text: textOf(raw.state_text),
-  }
-}
 
 export const MY_COMMENTS_FOOTER = { contentdown: ' ', contentrefresh: '加载中', contentnomore: '' }
 
@@ -41,7 +14,7 @@ export default definePage((ctx) => {
 
   const list = createPagedList<MyComment>({
     api: $api,
-    request: (page) => ({ url: '/quavishop/user/comment', data: { page } }),
+    request: myCommentsRequest,
     read: readMyComment,
     emptyIsEnd: true,
     settled: () => ctx.frame.stopPullDownRefresh(),

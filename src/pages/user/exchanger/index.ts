@@ -4,25 +4,8 @@
 // The bar button "交易记录" is the route table's.
 import { reactive } from 'vue'
 import { definePage } from '../../../app/page'
-import { isRecord, textOf } from '../../../common/guards'
+import { emptyDepositWallet, getUser, readDepositWallet } from '../../../api/user'
 import { DEPOSIT_TIPS, SECOND_V2_PAGE, UNUSABLE_ANSWER_TEXT, storeAddress, storeOrder, yingcang } from './deposit'
-
-export interface DepositWallet {
-  dhwallet_num: string
-  dhmoney: string
-  wallet_address: string
-  wallet_address_qr: string
-}
-
-export function readDepositWallet(raw: unknown): DepositWallet {
-  const r = isRecord(raw) ? raw : {}
-  return {
-    dhwallet_num: textOf(r.dhwallet_num),
-    dhmoney: textOf(r.dhmoney),
-    wallet_address: textOf(r.wallet_address),
-    wallet_address_qr: textOf(r.wallet_address_qr),
-  }
-}
 
 export const HIDDEN_FIGURE = '****'
 
@@ -30,7 +13,7 @@ export default definePage((ctx) => {
   const { $api, $quavishop, platform } = ctx
 
   const data = reactive({
-    mydata: readDepositWallet(null),
+    mydata: emptyDepositWallet(),
     /** the figures show */
     seeshow: true,
     /** an order is being opened: "开始转入" waits */
@@ -49,13 +32,12 @@ export default definePage((ctx) => {
       page.loadBalance()
     },
     loadBalance() {
-      void $api.post({
-        url: '/quavishop/user/getUser',
-        data: { type: 1 },
-        success(res: unknown) {
-          if (isRecord(res)) data.mydata = readDepositWallet(res)
+      void getUser($api, { type: 1 }, {
+        success(res) {
+          const wallet = readDepositWallet(res)
+          if (wallet) data.mydata = wallet
           // without an address "开始转入" keeps the stored one: the shopper learns why it may be old
-          if (!isRecord(res) || !textOf(res.wallet_address)) $quavishop.msg(UNUSABLE_ANSWER_TEXT)
+          if (!wallet?.wallet_address) $quavishop.msg(UNUSABLE_ANSWER_TEXT)
         },
       })
     },

@@ -3,6 +3,7 @@
 // receiving address.
 import { computed, reactive } from 'vue'
 import { MONEY_LOG_URL } from '../../../api/pay'
+import { getUser, readReceivingAddress } from '../../../api/user'
 import { definePage } from '../../../app/page'
 import { moneyName, moneyUnit, settings } from '../../../app/settings'
 import { isRecord, numberOf, textOf } from '../../../common/guards'
@@ -74,15 +75,14 @@ export default definePage((ctx) => {
 
     /** answers whether the balance answered */
     async loadBalance(): Promise<boolean> {
-      const res = await $api.post({
-        url: '/quavishop/user/getUser',
-        data: { type: 1 },
-        success: (res: unknown) => {
+      const res = await getUser($api, { type: 1 }, {
+        success: (res) => {
           if (!isRecord(res)) return
           const patch: Partial<Pick<UserState, 'money' | 'address'>> = {}
-          if (typeof res.address === 'string') {
-            data.address = res.address
-            patch.address = res.address
+          const address = readReceivingAddress(res)
+          if (address !== null) {
+            data.address = address
+            patch.address = address
           }
           const settingsAnswer = readExchangeSettings(res.data)
           if (settingsAnswer) data.data = settingsAnswer

@@ -2,22 +2,18 @@
 // expire within a week, and their log in three tabs.
 import { reactive } from 'vue'
 import { SCORE_LOG_URL } from '../../../api/pay'
+import { getUser, readScoreFigures, type ScoreFigures } from '../../../api/user'
 import { definePage } from '../../../app/page'
-import { isRecord, numberOf, textOf } from '../../../common/guards'
+import { numberOf } from '../../../common/guards'
 import { createTabbedLog, LOG_FOOTER } from './balanceLog'
 import { readScoreRow } from './wallet.records'
 
-/** The figures of the last getUser answer; empty before the first. */
-export interface ScoreFigures {
-  score: string
-  score1: string
-  score2: string
-}
 
 export default definePage((ctx) => {
   const { $api, store } = ctx
 
   const data = reactive({
+    /** the figures of the last answer; empty before the first */
     UserData: { score: '', score1: '', score2: '' } as ScoreFigures,
   })
 
@@ -41,12 +37,12 @@ export default definePage((ctx) => {
     },
 
     loadBalance() {
-      void $api.post({
-        url: '/quavishop/user/getUser',
-        success: (res: unknown) => {
-          if (!isRecord(res)) return
-          data.UserData = { score: textOf(res.score), score1: textOf(res.score1), score2: textOf(res.score2) }
-          if (textOf(res.score) !== '') store.commit('user/setUserInfo', { score: numberOf(res.score) })
+      void getUser($api, {}, {
+        success: (res) => {
+          const figures = readScoreFigures(res)
+          if (!figures) return
+          data.UserData = figures
+          if (figures.score !== '') store.commit('user/setUserInfo', { score: numberOf(figures.score) })
         },
       })
     },

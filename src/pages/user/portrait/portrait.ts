@@ -4,9 +4,8 @@
 // save is reported by the request client and leaves the stored avatar as it was.
 import { computed, reactive } from 'vue'
 import { definePage } from '../../../app/page'
-import { textOf, isRecord } from '../../../common/guards'
 import { uploadFiles } from '../../../common/upload'
-import { PROFILE_PATH } from '../setting/user.profile'
+import { readSavedAvatar, saveProfile } from '../../../api/user'
 
 export const CROP_SIZE = 500
 
@@ -30,11 +29,9 @@ export default definePage((ctx) => {
   })
 
   function saveAvatar(fullurl: string): void {
-    void $api.post({
-      url: PROFILE_PATH,
-      data: { avatar: fullurl },
-      success(answer: unknown) {
-        const avatar = isRecord(answer) ? textOf(answer.avatar) : ''
+    void saveProfile($api, { avatar: fullurl }, {
+      success(answer) {
+        const avatar = readSavedAvatar(answer)
         store.commit('user/setUserInfo', { avatar: avatar || fullurl })
       },
     })

@@ -4,9 +4,8 @@
 // nothing. While the call runs, and after it succeeded, a further tap sends
 // nothing, so the page goes back only once.
 import type { PageContext } from '../../../app/page'
+import { logout as signOutCall } from '../../../api/user'
 import { chatClientId } from '../auth/family'
-
-export const LOGOUT_PATH = '/quavishop/user/logout'
 
 export function createSignOut(ctx: PageContext): () => void {
   let busy = false
@@ -14,9 +13,7 @@ export function createSignOut(ctx: PageContext): () => void {
   return function logout(): void {
     if (busy || signedOut) return
     busy = true
-    void ctx.$api.get({
-      url: LOGOUT_PATH,
-      data: { client_id: chatClientId(ctx) },
+    void signOutCall(ctx.$api, chatClientId(ctx), {
       success() {
         signedOut = true
         ctx.store.dispatch('user/logout')

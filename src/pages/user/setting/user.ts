@@ -4,7 +4,7 @@
 import { computed, reactive } from 'vue'
 import { definePage } from '../../../app/page'
 import { formChecker, formRules } from '../../../common/formChecker'
-import { emptyProfile, PROFILE_PATH, readProfile, type ProfileForm } from './user.profile'
+import { emptyProfile, getProfile, readProfile, saveProfile, type ProfileForm } from '../../../api/user'
 
 export const PORTRAIT_PAGE = '/pages/user/portrait/portrait'
 export const LOAD_FAILED_TEXT = '加载失败,请稍后重试'
@@ -31,10 +31,8 @@ export default definePage((ctx) => {
     }),
 
     onLoad() {
-      void $api.post({
-        url: PROFILE_PATH,
-        data: {},
-        success(answer: unknown) {
+      void getProfile($api, {
+        success(answer) {
           const profile = readProfile(answer)
           if (!profile) return $quavishop.msg(LOAD_FAILED_TEXT)
           data.profile = profile
@@ -54,9 +52,7 @@ export default definePage((ctx) => {
       const form: ProfileForm = { ...data.form }
       if (!formChecker.check({ ...form }, formRules.profile)) return $quavishop.msg(formChecker.error)
       data.saving = true
-      void $api.post({
-        url: PROFILE_PATH,
-        data: { ...form },
+      void saveProfile($api, form, {
         success() {
           store.commit('user/setUserInfo', form)
           $quavishop.msg('保存成功')
