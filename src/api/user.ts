@@ -109,9 +109,14 @@ export function logout(api: ApiClient, clientId: string | null, on: Callbacks<un
 
 // ---- the member ------------------------------------------------------------
 
-/** The member's record; `{type: 1}` adds the wallet's figures and the exchange settings. */
-export function getUser(api: ApiClient, body: { type?: 1 } = {}, on: Callbacks<unknown> = {}) {
-  return api.post<unknown>({ url: GET_USER_PATH, data: body, ...on })
+/** The member's record. */
+export function getUser(api: ApiClient, on: Callbacks<unknown> = {}) {
+  return api.post<unknown>({ url: GET_USER_PATH, data: {}, ...on })
+}
+
+/** The member's record with the wallet's figures and the exchange settings. */
+export function getUserWallet(api: ApiClient, on: Callbacks<unknown> = {}) {
+  return api.post<unknown>({ url: GET_USER_PATH, data: { type: 1 }, ...on })
 }
 
 /** The real-name facts of the member's record. */
@@ -145,7 +150,7 @@ export function readReceivingAddress(raw: unknown): string | null {
   return isRecord(raw) && typeof raw.address === 'string' ? raw.address : null
 }
 
-/** The deposit wallet's figures of a record of `{type: 1}`, with the deposit address and its QR picture. */
+/** The deposit wallet's figures of a record with the wallet's figures, with the deposit address and its QR picture. */
 export interface DepositWallet {
   dhwallet_num: string
   dhmoney: string

@@ -32,7 +32,7 @@ export default definePage((ctx) => {
     data,
 
     onShow() {
-      void getUser(ctx.$api, {}, {
+      void getUser(ctx.$api, {
         success: (res) => {
           const facts = readRealName(res)
           data.userData.realname = facts.realname

@@ -37,7 +37,7 @@ export default definePage((ctx) => {
     },
 
     loadData() {
-      void getUser($api, {}, {
+      void getUser($api, {
         success(res) {
           const address = readReceivingAddress(res)
           if (address !== null) data.userData.address = address
@@ -54,7 +54,8 @@ export default definePage((ctx) => {
         return
       }
       data.saving = true
-      void saveProfile($api, { address, smsCaptcha: onlycheck ? null : code, onlycheck: onlycheck ? 1 : 0 }, {
+      const change = { address, smsCaptcha: onlycheck ? null : code, onlycheck: onlycheck ? 1 : 0 } as const
+      void saveProfile($api, change, {
         success() {
           if (onlycheck) {
             page.sendSmsCaptcha()

@@ -38,7 +38,8 @@ export function outsideSignIn(ctx: PageContext, provider: OauthProvider, pagerou
   ctx.platform.dialogs.showLoading('登录中')
   ctx.platform.social.login(provider.id as SocialProvider).then(
     (loginData) => {
-      void thirdLogin(ctx.$api, { platform: provider.platform, loginData, client_id: chatClientId(ctx) }, {
+      const body = { platform: provider.platform, loginData, client_id: chatClientId(ctx) }
+      void thirdLogin(ctx.$api, body, {
         success: (res) => {
           const unbound = readUnboundThird(res)
           if (unbound) {

@@ -40,7 +40,8 @@ export default definePage((ctx) => {
       if (!data.isRegister || data.busy) return
       if (form.password !== form.password2) return ctx.$quavishop.msg('两次密码不一致')
       data.busy = true
-      void setPayPassword(ctx.$api, { mobile: form.mobile, captcha: form.captcha, pwd: form.password, repwd: form.password, code: '' }, {
+      const body = { mobile: form.mobile, captcha: form.captcha, pwd: form.password, repwd: form.password, code: '' }
+      void setPayPassword(ctx.$api, body, {
         success: () => {
           form.password = ''
           form.password2 = ''

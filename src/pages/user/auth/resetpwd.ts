@@ -59,7 +59,8 @@ export default definePage((ctx) => {
       if (form.password !== form.password2) return ctx.$quavishop.msg('两次密码输入不一致')
       if (!formChecker.check(form, formRules.resetPassword)) return ctx.$quavishop.msg(formChecker.error)
       data.busy = true
-      void resetPassword(ctx.$api, { mobile: form.mobile, captcha: form.captcha, newpassword: form.password }, {
+      const body = { mobile: form.mobile, captcha: form.captcha, newpassword: form.password }
+      void resetPassword(ctx.$api, body, {
         success: (res) => {
           ctx.$quavishop.msg('重置密码成功')
           completeSignIn(ctx, 'resetpwd', res)

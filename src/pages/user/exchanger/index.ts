@@ -4,7 +4,7 @@
 // The bar button "交易记录" is the route table's.
 import { reactive } from 'vue'
 import { definePage } from '../../../app/page'
-import { emptyDepositWallet, getUser, readDepositWallet } from '../../../api/user'
+import { emptyDepositWallet, getUserWallet, readDepositWallet } from '../../../api/user'
 import { DEPOSIT_TIPS, SECOND_V2_PAGE, UNUSABLE_ANSWER_TEXT, storeAddress, storeOrder, yingcang } from './deposit'
 
 export const HIDDEN_FIGURE = '****'
@@ -32,7 +32,7 @@ export default definePage((ctx) => {
       page.loadBalance()
     },
     loadBalance() {
-      void getUser($api, { type: 1 }, {
+      void getUserWallet($api, {
         success(res) {
           const wallet = readDepositWallet(res)
           if (wallet) data.mydata = wallet

@@ -3,7 +3,7 @@
 // receiving address.
 import { computed, reactive } from 'vue'
 import { MONEY_LOG_URL } from '../../../api/pay'
-import { getUser, readReceivingAddress } from '../../../api/user'
+import { getUserWallet, readReceivingAddress } from '../../../api/user'
 import { definePage } from '../../../app/page'
 import { moneyName, moneyUnit, settings } from '../../../app/settings'
 import { isRecord, numberOf, textOf } from '../../../common/guards'
@@ -75,7 +75,7 @@ export default definePage((ctx) => {
 
     /** answers whether the balance answered */
     async loadBalance(): Promise<boolean> {
-      const res = await getUser($api, { type: 1 }, {
+      const res = await getUserWallet($api, {
         success: (res) => {
           if (!isRecord(res)) return
           const patch: Partial<Pick<UserState, 'money' | 'address'>> = {}

@@ -8,7 +8,6 @@ import { numberOf } from '../../../common/guards'
 import { createTabbedLog, LOG_FOOTER } from './balanceLog'
 import { readScoreRow } from './wallet.records'
 
-
 export default definePage((ctx) => {
   const { $api, store } = ctx
 
@@ -37,7 +36,7 @@ export default definePage((ctx) => {
     },
 
     loadBalance() {
-      void getUser($api, {}, {
+      void getUser($api, {
         success: (res) => {
           const figures = readScoreFigures(res)
           if (!figures) return

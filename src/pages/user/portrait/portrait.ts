@@ -29,7 +29,8 @@ export default definePage((ctx) => {
   })
 
   function saveAvatar(fullurl: string): void {
-    void saveProfile($api, { avatar: fullurl }, {
+    const change = { avatar: fullurl }
+    void saveProfile($api, change, {
       success(answer) {
         const avatar = readSavedAvatar(answer)
         store.commit('user/setUserInfo', { avatar: avatar || fullurl })
