@@ -8,12 +8,13 @@ import { countersOf } from '../data/statistics'
 import { findUser, userInfo, type StandInUser } from '../data/users'
 import { maskIdNumber } from '../masks'
 import { saveReceivingAddress } from './walletUser'
+import { FOOTPRINT_PATH, PROFILE_PATH, REFRESH_PATH } from '../../src/api/user'
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 const chars = (v: string) => [...v].length
 
 // The me tab's refresh: the signed-in shopper's own record and counters, as at sign-in.
-route('/quavishop/user/refresh', (ctx) => {
+route(REFRESH_PATH, (ctx) => {
   const id = ctx.needUser()
   const u = findUser(id)!
   return { userinfo: userInfo(u, ctx.req.headers['token'] ?? ''), statistics: countersOf(id) }
@@ -35,7 +36,7 @@ function profileOf(u: StandInUser) {
 const CONTACT_LIMITS = { qq_no: 16, weixin_no: 32, contact_mobile: 32 } as const
 
 // Load with {}, save {nickname, qq_no, weixin_no, contact_mobile}, or save {avatar}; answers the profile.
-route('/quavishop/user/profile', (ctx) => {
+route(PROFILE_PATH, (ctx) => {
   const u = findUser(ctx.needUser())!
   const { params } = ctx
   // the token receiving address: its check, or its save with the texted code
@@ -81,7 +82,7 @@ route('/quavishop/shop/followList', (ctx) => {
 })
 
 // The footprint: the goods a shopper has viewed, newest first; goods no longer on sale come without a price.
-route('/quavishop/user/footprint', (ctx) => {
+route(FOOTPRINT_PATH, (ctx) => {
   const rows = footprintOf(ctx.needUser()).map((e) => {
     const g = catalogue.goods.find((x) => x.id === e.goodsId)
     return {

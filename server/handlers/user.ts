@@ -18,6 +18,19 @@ import {
   type StandInUser,
 } from '../data/users'
 import { accountFields } from './walletUser'
+import {
+  GET_USER_PATH,
+  LOGIN_PATH,
+  LOGOUT_PATH,
+  MOBILE_BIND_PATH,
+  MOBILE_LOGIN_PATH,
+  OPEN_LOGIN_PATH,
+  PAY_PASSWORD_PATH,
+  PERFECT_PATH,
+  REGISTER_PATH,
+  RESET_PASSWORD_PATH,
+  THIRD_PATH,
+} from '../../src/api/user'
 
 function loginResult(userId: number) {
   const u = findUser(userId)!
@@ -38,7 +51,7 @@ function needCode(event: 'register' | 'resetpwd' | 'mobilelogin' | 'binding', mo
   if (!useSmsCode(event, mobile, text(code))) throw new Refusal('验证码错误或已失效')
 }
 
-route('/quavishop/user/login', ({ params }) => {
+route(LOGIN_PATH, ({ params }) => {
   // the picture code is judged with its key; a wrong one keeps the key for the next try
   if (params.uuid !== undefined && !captchaMatches(params.uuid, params.captcha)) throw new Refusal('图形验证码错误')
   const account = text(params.account ?? params.mobile ?? params.username)
@@ -48,7 +61,7 @@ route('/quavishop/user/login', ({ params }) => {
   return loginResult(u.id)
 })
 
-route('/quavishop/user/mobilelogin', ({ params }) => {
+route(MOBILE_LOGIN_PATH, ({ params }) => {
   const mobile = text(params.mobile)
   const u = findByMobile(mobile)
   if (!isMobile(mobile) || !u) throw new Refusal('该手机号未注册')
@@ -57,7 +70,7 @@ route('/quavishop/user/mobilelogin', ({ params }) => {
 })
 
 // The registration form sends passwords and a picture code; the code page only number and code.
-route('/quavishop/user/register', ({ params }) => {
+route(REGISTER_PATH, ({ params }) => {
   const mobile = text(params.mobile)
   if (!isMobile(mobile)) throw new Refusal('请输入正确的手机号')
   if (findByMobile(mobile)) throw new Refusal('该手机号已注册')
@@ -82,7 +95,7 @@ route('/quavishop/user/register', ({ params }) => {
   return loginResult(u.id)
 })
 
-route('/quavishop/user/resetpwd', ({ params }) => {
+route(RESET_PASSWORD_PATH, ({ params }) => {
   const mobile = text(params.mobile)
   const u = findByMobile(mobile)
   if (!isMobile(mobile) || !u) throw new Refusal('该手机号未注册')
@@ -93,7 +106,7 @@ route('/quavishop/user/resetpwd', ({ params }) => {
   return loginResult(u.id)
 })
 
-route('/quavishop/user/paypwd', (ctx) => {
+route(PAY_PASSWORD_PATH, (ctx) => {
   const u = findUser(ctx.needUser())!
   const { params } = ctx
   if (text(params.mobile) !== u.mobile) throw new Refusal('手机号与当前账号不一致')
@@ -106,11 +119,11 @@ route('/quavishop/user/paypwd', (ctx) => {
 })
 
 // Whether outside accounts are offered (asked on iOS only): 1 yes, 0 no.
-route('/quavishop/user/openlogin', () => 1)
+route(OPEN_LOGIN_PATH, () => 1)
 
 const PLATFORMS = ['app_weixin', 'app_qq', 'app_weibo', 'app_xiaomi', 'apple', 'mp_weixin', 'mp_qq']
 
-route('/quavishop/user/third', ({ params }) => {
+route(THIRD_PATH, ({ params }) => {
   const platform = text(params.platform)
   if (!PLATFORMS.includes(platform)) throw new Refusal('不支持的登录方式')
   const login = params.loginData && typeof params.loginData === 'object' ? (params.loginData as Record<string, unknown>) : {}
@@ -123,7 +136,7 @@ route('/quavishop/user/third', ({ params }) => {
   return { binding: 0, third_id: third.third_id }
 })
 
-route('/quavishop/user/perfect', ({ params }) => {
+route(PERFECT_PATH, ({ params }) => {
   const third = users.thirds.get(text(params.third_id))
   if (!third || third.userId) throw new Refusal('授权已失效,请重新登录')
   const nickname = text(params.nickName).trim()
@@ -135,7 +148,7 @@ route('/quavishop/user/perfect', ({ params }) => {
 })
 
 // Ties a number (and a password, and a referrer) to the signed-in account.
-route('/quavishop/user/mobilebing', (ctx) => {
+route(MOBILE_BIND_PATH, (ctx) => {
   const u = findUser(ctx.needUser())!
   const { params } = ctx
   const mobile = text(params.mobile)
@@ -159,7 +172,7 @@ route('/quavishop/validate/check_mobile_exist', ({ params }) => {
   return null
 })
 
-route('/quavishop/user/logout', ({ req }) => {
+route(LOGOUT_PATH, ({ req }) => {
   const token = req.headers['token'] ?? ''
   users.tokens.delete(token)
   return null
@@ -174,7 +187,7 @@ route('/quavishop/user/index', (ctx) => {
 
 // ---- real-name check ----
 
-route('/quavishop/user/getUser', (ctx) => {
+route(GET_USER_PATH, (ctx) => {
   const u = findUser(ctx.needUser())!
   return { realname: u.realname, idcard: u.idcard, auth: u.auth, ...accountFields(u, ctx.params) }
 })
