@@ -1,4 +1,5 @@
-// Timers and listeners that end with the effect scope they are made in. The
+// Timers and listeners that end with the effect scope they are made in, and
+// the question whether it has ended. The
 // page stack runs each page's logic in a scope of its own and stops it when
 // the page unloads, so a page that makes them here needs no unload hook for
 // them. Outside any scope they behave as plain timers and listeners.
@@ -36,6 +37,46 @@ export function useTimeout(): ScopedTimeout {
     },
     clear,
   }
+}
+
+export interface ScopedInterval {
+  /** runs `fn` every `ms`, in place of one still running */
+  start(fn: () => void, ms: number): void
+  /** stops the runs, if any */
+  clear(): void
+  /** whether it runs */
+  running(): boolean
+}
+
+/** One interval at a time, stopped when the scope it is made in stops. */
+export function useInterval(): ScopedInterval {
+  let timer: ReturnType<typeof setInterval> | undefined
+  const clear = () => {
+    if (timer !== undefined) clearInterval(timer)
+    timer = undefined
+  }
+  tryOnScopeDispose(clear)
+  return {
+    start(fn, ms) {
+      clear()
+      timer = setInterval(fn, ms)
+    },
+    clear,
+    running: () => timer !== undefined,
+  }
+}
+
+/**
+ * Whether the scope it is made in has stopped: an answer that comes after its
+ * page has gone asks this before it touches the page or moves the stack.
+ * Outside any scope it never turns true.
+ */
+export function useClosed(): () => boolean {
+  let closed = false
+  tryOnScopeDispose(() => {
+    closed = true
+  })
+  return () => closed
 }
 
 /** What `useListener` listens on: the platform's app events or anything else with on/off. */

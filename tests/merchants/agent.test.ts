@@ -55,7 +55,8 @@ describe('the agent application', () => {
     await page.formSubmit()
     await h.settle()
     expect(h.toasts().at(-1)).toBe('修改成功!')
-    page.onUnload()
+    h.stack.navigateBack()
+    await h.stack.idle()
   })
 
   it('holds an approved application back', async () => {
@@ -76,10 +77,14 @@ describe('the agent application', () => {
         void page.formSubmit()
         await h.flush()
         if (leave === 'unload') {
-          page.onUnload()
+          h.stack.navigateBack()
+          await h.stack.idle()
         } else page.onHide()
+        const left = h.paths()
         await vi.advanceTimersByTimeAsync(2500)
-        expect(h.paths()).toEqual(['pages/user/locallife/index', ROUTE])
+        await h.stack.idle()
+        expect(h.paths()).toEqual(left)
+        expect([h.paths().at(-1), h.exits]).toEqual([leave === 'unload' ? 'pages/user/locallife/index' : ROUTE, 0])
       } finally {
         vi.useRealTimers()
       }

@@ -6,7 +6,7 @@ import { reactive } from 'vue'
 import { definePage } from '../../app/page'
 import { textOf } from '../../common/guards'
 import { getUser, readReceivingAddress, saveProfile, sendProfileSms } from '../../api/user'
-import { useTimeout } from '../../common/scope'
+import { tryOnScopeDispose, useTimeout } from '../../common/scope'
 import { clearKeyboard, codeKeyboard, CODE_LENGTH, pressKey } from './setaddress.keys'
 
 export const SAVED_BACK_MS = 2000
@@ -21,19 +21,14 @@ export default definePage((ctx) => {
     saving: false,
   })
 
+  // a page closed before its timed back leaves the page below alone
   const backTimer = useTimeout()
-  let closed = false
 
   const page = {
     data,
 
     onLoad() {
       page.loadData()
-    },
-
-    onUnload() {
-      closed = true
-      page.closeKeyboard()
     },
 
     loadData() {
@@ -64,9 +59,7 @@ export default definePage((ctx) => {
           }
           store.commit('user/setUserInfo', { address })
           $quavishop.msg('保存成功')
-          backTimer.start(() => {
-            if (!closed) $quavishop.back(1)
-          }, SAVED_BACK_MS)
+          backTimer.start(() => $quavishop.back(1), SAVED_BACK_MS)
         },
         complete() {
           data.saving = false
@@ -102,5 +95,7 @@ export default definePage((ctx) => {
       clearKeyboard(data.keyboard)
     },
   }
+  // the typed code leaves with the page
+  tryOnScopeDispose(page.closeKeyboard)
   return page
 })

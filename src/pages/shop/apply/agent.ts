@@ -7,6 +7,7 @@ import { getAgent, postAgent } from '../../../api/shop'
 import { definePage } from '../../../app/page'
 import { formChecker, formRules } from '../../../common/formChecker'
 import { isRecord, listOf, numberOf, textOf } from '../../../common/guards'
+import { useClosed, useTimeout } from '../../../common/scope'
 
 export { AGENT_URL } from '../../../api/shop'
 export const SERVICE_PAGE = '/pages/user/service'
@@ -36,8 +37,8 @@ export default definePage((ctx) => {
   const { $api, $quavishop, platform } = ctx
   const sys = $quavishop.quavisys()
   let submitting = false
-  let leaving: ReturnType<typeof setTimeout> | undefined
-  let closed = false
+  const leaving = useTimeout()
+  const closed = useClosed()
   let hidden = false
 
   const data = reactive({
@@ -63,10 +64,6 @@ export default definePage((ctx) => {
     },
     onHide() {
       hidden = true
-    },
-    onUnload() {
-      closed = true
-      clearTimeout(leaving)
     },
     loadData() {
       return getAgent($api, {
@@ -106,13 +103,13 @@ export default definePage((ctx) => {
       const res = await postAgent($api, data.agentdata, { loadingTip: '提交中...' })
       submitting = false
       data.submitting = false
-      if (!res.ok || closed) return
+      if (!res.ok || closed()) return
       const a = isRecord(res.data) ? res.data : {}
       data.agentdata = { ...a, level: numberOf(a.level), verify: numberOf(a.verify), state: numberOf(a.state) }
       platform.dialogs.toast({ title: first ? '提交成功，等待审核' : '修改成功!', icon: 'none', duration: BACK_DELAY })
-      leaving = setTimeout(() => {
+      leaving.start(() => {
         // only this page closes itself: not a page opened over it meanwhile
-        if (!closed && !hidden) $quavishop.back(1)
+        if (!hidden) $quavishop.back(1)
       }, BACK_DELAY)
     },
     /** the agent form has no rules of its own: the check passes */

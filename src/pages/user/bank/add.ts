@@ -5,6 +5,7 @@
 // own, without the list below, it posts the account itself.
 import { reactive } from 'vue'
 import { definePage } from '../../../app/page'
+import { useClosed } from '../../../common/scope'
 import { addAccount, BANK_KINDS, bankPicturePath, callList, type PayAccount } from './bank.record'
 
 /** The form's checks, in order: the first failure is the toast. */
@@ -32,10 +33,10 @@ export default definePage((ctx) => {
   })
 
   /** the page has closed (the shopper went back while the account was on its way) */
-  let closed = false
+  const closed = useClosed()
 
   function finished(ok: boolean): void {
-    if (closed) return
+    if (closed()) return
     if (ok) $quavishop.back(1)
     else data.submitting = false
   }
@@ -43,9 +44,6 @@ export default definePage((ctx) => {
   const page = {
     data,
     picture: (code: string) => $quavishop.appstc(bankPicturePath(code)),
-    onUnload() {
-      closed = true
-    },
 
     openPicker() {
       data.picking = true

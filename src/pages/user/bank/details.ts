@@ -4,6 +4,7 @@ import { reactive } from 'vue'
 import { delPayAccount } from '../../../api/pay'
 import { definePage } from '../../../app/page'
 import { isRecord, jsonOf } from '../../../common/guards'
+import { useClosed } from '../../../common/scope'
 import { bankPicturePath, callList, readAccount, type PayAccount } from './bank.record'
 
 export const BAD_ACCOUNT_TEXT = '账户信息有误'
@@ -24,13 +25,11 @@ export default definePage((ctx) => {
     deleting: false,
   })
 
-  let closed = false
+  /** the page has closed (the shopper went back while the delete was on its way) */
+  const closed = useClosed()
 
   const page = {
     data,
-    onUnload() {
-      closed = true
-    },
     picture: (code: string) => $quavishop.appstc(bankPicturePath(code)),
 
     onLoad(query: Record<string, string>) {
@@ -47,7 +46,7 @@ export default definePage((ctx) => {
         data: { ids: account.id },
         success() {
           $quavishop.msg('删除成功')
-          if (closed) return
+          if (closed()) return
           callList($quavishop.prePage(), 'loadData')
           $quavishop.back(1)
         },

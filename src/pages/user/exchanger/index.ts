@@ -5,6 +5,7 @@
 import { reactive } from 'vue'
 import { definePage } from '../../../app/page'
 import { emptyDepositWallet, getUserWallet, readDepositWallet } from '../../../api/user'
+import { useClosed } from '../../../common/scope'
 import { DEPOSIT_TIPS, SECOND_V2_PAGE, UNUSABLE_ANSWER_TEXT, storeAddress, storeOrder, yingcang } from './deposit'
 
 export const HIDDEN_FIGURE = '****'
@@ -20,14 +21,11 @@ export default definePage((ctx) => {
     busy: false,
   })
 
-  let closed = false
+  const closed = useClosed()
 
   const page = {
     data,
     tips: DEPOSIT_TIPS,
-    onUnload() {
-      closed = true
-    },
     onShow() {
       page.loadBalance()
     },
@@ -63,7 +61,7 @@ export default definePage((ctx) => {
         success(res: unknown) {
           // an answer that is no order replaces nothing and opens no proof page (it would show the last order)
           if (!storeOrder(platform.storage, res)) return $quavishop.msg(UNUSABLE_ANSWER_TEXT)
-          if (!closed) $quavishop.auth(SECOND_V2_PAGE)
+          if (!closed()) $quavishop.auth(SECOND_V2_PAGE)
         },
         complete() {
           data.busy = false

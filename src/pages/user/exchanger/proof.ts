@@ -9,6 +9,7 @@ import { reactive } from 'vue'
 import type { PageContext } from '../../../app/page'
 import { isRecord, listOf, numberOf, textOf } from '../../../common/guards'
 import { createMoneyAction } from '../../../common/moneyAction'
+import { useClosed, useTimeout } from '../../../common/scope'
 import { BAD_ORDER_TEXT, downTime, FEEDBACK_PAGE, storedOrder, type StoredFlashOrder } from './deposit'
 
 export const TIMED_OUT_PAGE = FEEDBACK_PAGE + '?type=false'
@@ -37,15 +38,18 @@ export function createProof(ctx: PageContext) {
       return sending.state.busy
     },
   })
-  let timer: ReturnType<typeof setTimeout> | undefined
+  const timer = useTimeout()
+  const closed = useClosed()
   let shown = true
   let expired = false
-  let closed = false
+  /** the proof was taken: the page is giving way to the result */
+  let taken = false
+  const gone = () => taken || closed()
 
   function accepted(): void {
-    if (closed) return
-    closed = true
-    clearTimeout(timer)
+    if (gone()) return
+    taken = true
+    timer.clear()
     $quavishop.rdir(ACCEPTED_PAGE)
   }
 
@@ -63,17 +67,17 @@ export function createProof(ctx: PageContext) {
 
   function timeUp(): void {
     expired = true
-    if (shown && !closed) $quavishop.rdir(TIMED_OUT_PAGE)
+    if (shown && !gone()) $quavishop.rdir(TIMED_OUT_PAGE)
   }
 
   /** A timer may wait at most 2^31 − 1 ms; a later deadline is waited for in steps. */
   function waitUntil(deadline: number): void {
     const left = deadline - Date.now()
     if (left <= 0) return timeUp()
-    timer = setTimeout(() => waitUntil(deadline), Math.min(left, MAX_TIMER_MS))
+    timer.start(() => waitUntil(deadline), Math.min(left, MAX_TIMER_MS))
   }
 
-  /** the members both proof pages take as they are: the clock's line and the page's life */
+  /** the members both proof pages take as they are: the clock's line and the page's hooks */
   const page = {
     /** the line beside the clock while no time is left */
     timedOutText: () => (state.ordersn ? '订单已超时(' + state.ordersn.ordersn + ')' : BAD_ORDER_TEXT),
@@ -86,14 +90,10 @@ export function createProof(ctx: PageContext) {
     },
     onShow() {
       shown = true
-      if (expired && !closed) $quavishop.rdir(TIMED_OUT_PAGE)
+      if (expired && !gone()) $quavishop.rdir(TIMED_OUT_PAGE)
     },
     onHide() {
       shown = false
-    },
-    onUnload() {
-      closed = true
-      clearTimeout(timer)
     },
   }
 

@@ -9,7 +9,7 @@
 import { reactive, toRaw } from 'vue'
 import { definePage } from '../../../app/page'
 import { isRecord, listOf, numberOf, textOf } from '../../../common/guards'
-import { useTimeout } from '../../../common/scope'
+import { tryOnScopeDispose, useClosed, useTimeout } from '../../../common/scope'
 import { baseLink, qrText } from './qrcode.link'
 import { HINT_TEXT, quavishopqr, quavishopqrlist001 } from './qrcode.draw'
 import { saveToAlbum } from './album'
@@ -62,7 +62,7 @@ export default definePage((ctx) => {
   /** the picture downloads of each template, by position, settled when both have ended */
   let downloads: Promise<unknown>[] = []
   const timer = useTimeout()
-  let closed = false
+  const closed = useClosed()
   let loadingUp = false
 
   const showLoading = (text: string) => {
@@ -74,6 +74,8 @@ export default definePage((ctx) => {
     loadingUp = false
     platform.dialogs.hideLoading()
   }
+  // a loading tip left up goes with the page
+  tryOnScopeDispose(hideLoading)
 
   /** Downloads a template picture; on success the template names the downloaded file. */
   function fetchPicture(t: PosterTemplate, field: 'background_url' | 'logo_src', width: number, height: number): Promise<void> {
@@ -118,13 +120,9 @@ export default definePage((ctx) => {
       data.QRCodeText = qrText(baseLink(query.url, store.state.common.appConfig?.domain), store.state.user.id)
       page.loadData()
     },
-    onUnload() {
-      closed = true
-      hideLoading()
-    },
     loadData() {
       void getQrcode($api).then((res) => {
-        if (closed) return
+        if (closed()) return
         if (!res.ok) return hideLoading()
         const list = listOf(res.data)
           .map(readTemplate)
@@ -137,14 +135,14 @@ export default definePage((ctx) => {
         if (!kept.length) {
           hideLoading()
           void platform.dialogs.modal({ title: '重要提示', content: '平台尚未配置二维码，请到后台系统管理【配置二维码】', showCancel: false }).then(() => {
-            if (!closed) $quavishop.back(1)
+            if (!closed()) $quavishop.back(1)
           })
           return
         }
         showLoading('加载配置中')
         platform.qrMaker.make(data.QRCodeText, 200).then(
           (path) => {
-            if (closed) return
+            if (closed()) return
             data.QRCodeSrc = path
             hideLoading()
             page.create(kept[0])
@@ -170,17 +168,17 @@ export default definePage((ctx) => {
       data.posterSrc = ''
       timer.start(() => {
         void (downloads[index] ?? Promise.resolve()).then(() => {
-          if (closed) return
+          if (closed()) return
           const drawing = draw(t)
           if (!drawing) return failed(t, '暂不支持该海报样式')
           drawing.then(
             (path) => {
-              if (closed) return
+              if (closed()) return
               data.posterSrc = path
               data.drawing = false
               hideLoading()
             },
-            () => !closed && failed(t, '海报生成失败,请重试'),
+            () => !closed() && failed(t, '海报生成失败,请重试'),
           )
         })
       }, DRAW_DELAY)
