@@ -376,7 +376,7 @@ describe('the pay password', () => {
     expect(page.data.keypad.numberArr).toEqual([])
     page.onPay()
     typePassword(page, '65')
-    page.onUnload()
+    await h.close()
     expect(page.data.sms.captcha).toBe('')
     expect(page.data.keypad).toMatchObject({ show: false, numberArr: [] })
     const stored = JSON.stringify([...h.platform.kv.entries(), ...h.platform.secretStore.entries()])

@@ -8,6 +8,7 @@ import { pagePath } from '../../src/app/query'
 import { configureSettings, resetSettings, type BuildSettings } from '../../src/app/settings'
 import { launch } from '../../src/app/launch'
 import { loadPageModule } from '../../src/app/pages'
+import { entryPage } from '../../src/app/routes'
 import { resetState, setFault, type Fault } from '../../server'
 import { DEMO_MOBILE, findByMobile, issueToken, userInfo } from '../../server/data/users'
 import { countersOf } from '../../server/data/statistics'
@@ -48,6 +49,8 @@ export interface Harness extends AppServices {
   /** the top page; given a page module, as that module's page */
   top<M extends PageModule>(page: M): PageOf<M>
   top(): PageInstance
+  /** unloads the top page through the stack, as the back key does; a page alone in it gives way to the home tab */
+  close(): Promise<void>
   /** waits until no request, navigation or action is running (real timers) */
   settle(): Promise<void>
   /** the same with fake timers: advances them until everything has answered */
@@ -112,6 +115,11 @@ export async function createHarness(options: HarnessOptions = {}): Promise<Harne
       const e = app.stack.current()
       if (!e) throw new Error('no page open')
       return e.page as never
+    },
+    async close() {
+      if (app.stack.entries.length > 1) app.stack.navigateBack()
+      else await app.stack.switchTab('/' + entryPage)
+      await app.stack.idle()
     },
     async settle() {
       // each round waits for what runs now; answers may start more (a page's next request, an action)

@@ -225,12 +225,11 @@ describe('the payment', () => {
     const { h, page } = await openWith(SHOP_2)
     page.onMoneyInput('10')
     await throughPassword(h, page, '123456', '12')
-    page.onUnload()
+    await h.close()
     expect([page.data.password, page.data.captcha]).toEqual([
       { visible: false, text: '' },
       { visible: false, text: '' },
     ])
-    void h
   })
 })
 

@@ -209,7 +209,9 @@ describe('revenue out as tokens', () => {
     expect(h.platform.log.modals.map((m) => [m.title, m.content])).toEqual([['提示', '兑换通证成功']])
     expect(h.paths().at(-1)).toBe('pages/user/locallife/index')
     page.data.model.paypwl = '9'
-    page.onUnload()
+    // the exchange page lies beneath the menu it opened
+    h.stack.navigateBack(2)
+    await h.stack.idle()
     expect(page.data.model.paypwl).toBe('')
   })
 

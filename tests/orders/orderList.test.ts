@@ -286,10 +286,10 @@ describe('confirming receipt with the pay password', () => {
   })
 
   it('drops the typed digits when the page closes', async () => {
-    const { page } = await openList({ state: 3 })
+    const { h, page } = await openList({ state: 3 })
     page.onAction(rowIn(page, 3, 909)!, 'confirm')
     typeDigits(page, '123')
-    page.onUnload()
+    await h.close()
     expect(page.data.keypad).toMatchObject({ show: false, numberArr: [] })
   })
 })

@@ -206,7 +206,7 @@ describe('the points-to-token exchange', () => {
     page.data.sms.captcha = DEMO_SMS_CODE
     const stored = JSON.stringify(h.platform.storage.get('quavishop:user'))
     expect(stored).not.toContain(DEMO_PAYPWD)
-    page.onUnload()
+    await h.close()
     expect([page.data.paypwd, page.data.sms.captcha]).toEqual(['', ''])
   })
 })

@@ -9,6 +9,7 @@
 //   10      the digit 0
 //   11      delete the last digit
 import { reactive } from 'vue'
+import { tryOnScopeDispose } from '../../common/scope'
 
 export const CLOSE_KEY = 9
 export const ZERO_KEY = 10
@@ -79,6 +80,13 @@ export function usePayPassword(): PayPasswordKeypad {
     state.pwdArr = empty(state.temp.length)
   }
 
+  const close = () => {
+    state.show = false
+    drop()
+  }
+  // the digits typed on a page's keypad leave with the page
+  tryOnScopeDispose(close)
+
   return {
     state,
     open(cells = PAY_PASSWORD_LENGTH) {
@@ -109,10 +117,7 @@ export function usePayPassword(): PayPasswordKeypad {
       state.numberArr.push(digit)
       return 'digit'
     },
-    close() {
-      state.show = false
-      drop()
-    },
+    close,
     isFull,
     digits: () => state.numberArr.join(''),
   }

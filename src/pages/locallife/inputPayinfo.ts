@@ -9,6 +9,7 @@ import { moneyName } from '../../app/settings'
 import { isRecord, textOf } from '../../common/guards'
 import { rereadBalance } from '../../common/balance'
 import { createMoneyAction, UNKNOWN_PAYMENT_TEXT } from '../../common/moneyAction'
+import { tryOnScopeDispose } from '../../common/scope'
 import { moneyFigure, moneyText } from '../../common/price'
 import { BAD_CODE_TEXT, QRCODE_KEY, readStoredCode, type StoredCode } from './inputPayinfo.code'
 import { isPayable, payFigures, twoDecimals } from './inputPayinfo.fee'
@@ -74,6 +75,11 @@ export default definePage((ctx) => {
     data.captcha.text = ''
     data.captcha.visible = false
   }
+  // both secrets leave with the page, and the password sheet with them
+  tryOnScopeDispose(() => {
+    clearSecrets()
+    data.password.visible = false
+  })
 
   const page = {
     data,
@@ -91,10 +97,6 @@ export default definePage((ctx) => {
         frame.stopPullDownRefresh()
         if (ok) toast('刷新成功')
       })
-    },
-    onUnload() {
-      clearSecrets()
-      data.password.visible = false
     },
     /** asks which merchant the stored code names; answers whether it answered */
     async showQrInfo(): Promise<boolean> {

@@ -5,6 +5,7 @@ import { pagePath } from '../../../app/query'
 import { settings } from '../../../app/settings'
 import { formChecker, formRules } from '../../../common/formChecker'
 import { login } from '../../../api/user'
+import { tryOnScopeDispose } from '../../../common/scope'
 import { captchaAddress, chatClientId, completeSignIn, getUUID, openAgreement, randomSt, returnRouteOf } from './family'
 
 export default definePage((ctx) => {
@@ -22,6 +23,11 @@ export default definePage((ctx) => {
     /** a sign-in request is running: taps wait for it */
     busy: false,
   })
+  // the password and the captcha leave with the page
+  tryOnScopeDispose(() => {
+    data.password = ''
+    data.captcha = null
+  })
 
   const page = {
     data,
@@ -32,11 +38,6 @@ export default definePage((ctx) => {
       page.refreshCaptcha()
       if (query.name) data.account = String(query.name).slice(0, 11)
       data.pageroute = returnRouteOf(ctx.$quavishop.prePage())
-    },
-
-    onUnload() {
-      data.password = ''
-      data.captcha = null
     },
 
     refreshCaptcha() {

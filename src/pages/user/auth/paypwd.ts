@@ -4,6 +4,7 @@ import { computed, reactive } from 'vue'
 import { definePage } from '../../../app/page'
 import { useCountdown } from '../../../common/countdown'
 import { setPayPassword } from '../../../api/user'
+import { tryOnScopeDispose } from '../../../common/scope'
 import { requestSmsCode } from './family'
 
 export default definePage((ctx) => {
@@ -15,18 +16,18 @@ export default definePage((ctx) => {
     isRegister: computed(() => [form.mobile, form.captcha, form.password, form.password2].every((v) => v !== '')),
     busy: false,
   })
+  // the code and the passwords leave with the page
+  tryOnScopeDispose(() => {
+    form.captcha = ''
+    form.password = ''
+    form.password2 = ''
+  })
 
   return {
     data,
 
     onLoad(query: Record<string, string>) {
       form.mobile = String(query.mobile ?? '')
-    },
-
-    onUnload() {
-      form.captcha = ''
-      form.password = ''
-      form.password2 = ''
     },
 
     getCode() {

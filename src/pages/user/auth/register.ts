@@ -4,6 +4,7 @@ import { computed, reactive } from 'vue'
 import { definePage } from '../../../app/page'
 import { pagePath } from '../../../app/query'
 import { useCountdown } from '../../../common/countdown'
+import { tryOnScopeDispose } from '../../../common/scope'
 import { newCaptcha } from '../../../api/registercaptcha'
 import { register } from '../../../api/user'
 import { chatClientId, completeSignIn, openAgreement, passOnRoute, requestSmsCode } from './family'
@@ -37,6 +38,15 @@ export default definePage((ctx) => {
     /** the SMS code request is running */
     sending: false,
   })
+  // the codes and the passwords leave with the page
+  tryOnScopeDispose(() => {
+    form.captcha = ''
+    form.password = ''
+    form.password2 = ''
+    form.paypwd = ''
+    form.paypwd2 = ''
+    form.imgCaptcha = null
+  })
 
   const page = {
     data,
@@ -45,15 +55,6 @@ export default definePage((ctx) => {
       page.refreshCaptcha()
       data.pageroute = passOnRoute(query.url)
       if (query.mobile) form.mobile = String(query.mobile).slice(0, 11)
-    },
-
-    onUnload() {
-      form.captcha = ''
-      form.password = ''
-      form.password2 = ''
-      form.paypwd = ''
-      form.paypwd2 = ''
-      form.imgCaptcha = null
     },
 
     refreshCaptcha() {

@@ -3,6 +3,7 @@
 import { computed, reactive } from 'vue'
 import { definePage } from '../../../app/page'
 import { useCountdown } from '../../../common/countdown'
+import { tryOnScopeDispose } from '../../../common/scope'
 import { formChecker, formRules } from '../../../common/formChecker'
 import { resetPassword } from '../../../api/user'
 import { completeSignIn, requestSmsCode, takeHandedCode } from './family'
@@ -19,6 +20,12 @@ export default definePage((ctx) => {
     busy: false,
     sending: false,
   })
+  // the code and the passwords leave with the page
+  tryOnScopeDispose(() => {
+    form.captcha = ''
+    form.password = ''
+    form.password2 = ''
+  })
 
   return {
     data,
@@ -27,12 +34,6 @@ export default definePage((ctx) => {
       form.mobile = String(query.mobile ?? '').slice(0, 11)
       // a code typed on the code page comes over in memory, not in the address
       form.captcha = (takeHandedCode(form.mobile) || String(query.captcha ?? '')).slice(0, 6)
-    },
-
-    onUnload() {
-      form.captcha = ''
-      form.password = ''
-      form.password2 = ''
     },
 
     togglePassword() {

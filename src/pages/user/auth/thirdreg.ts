@@ -4,6 +4,7 @@ import { computed, reactive } from 'vue'
 import { definePage } from '../../../app/page'
 import { useCountdown } from '../../../common/countdown'
 import { bindMobile, logout } from '../../../api/user'
+import { tryOnScopeDispose } from '../../../common/scope'
 import { chatClientId, completeSignIn, requestSmsCode } from './family'
 
 export default definePage((ctx) => {
@@ -17,17 +18,17 @@ export default definePage((ctx) => {
     isRegister: computed(() => [form.mobile, form.captcha, form.password].every((v) => v !== '')),
     busy: false,
   })
+  // the code and the password leave with the page
+  tryOnScopeDispose(() => {
+    form.captcha = ''
+    form.password = ''
+  })
 
   return {
     data,
 
     onLoad(query: Record<string, string>) {
       if (query.mobile) form.mobile = String(query.mobile).slice(0, 11)
-    },
-
-    onUnload() {
-      form.captcha = ''
-      form.password = ''
     },
 
     togglePassword() {

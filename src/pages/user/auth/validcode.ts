@@ -5,6 +5,7 @@ import { definePage } from '../../../app/page'
 import { pagePath } from '../../../app/query'
 import { useCountdown } from '../../../common/countdown'
 import { bindMobile, mobileLogin, register } from '../../../api/user'
+import { tryOnScopeDispose } from '../../../common/scope'
 import { chatClientId, completeSignIn, handOverCode, passOnRoute, requestSmsCode, type SignInPath, type SmsEvent } from './family'
 
 export const CODE_LENGTH = 6
@@ -31,6 +32,10 @@ export default definePage((ctx) => {
   })
 
   const valid = () => EVENTS.includes(data.event as SmsEvent)
+  // the typed code leaves with the page
+  tryOnScopeDispose(() => {
+    data.code = []
+  })
 
   const page = {
     data,
@@ -45,10 +50,6 @@ export default definePage((ctx) => {
         return
       }
       requestSmsCode(ctx, data.event as SmsEvent, data.mobile)
-    },
-
-    onUnload() {
-      data.code = []
     },
 
     inputCode(digit: string | number) {

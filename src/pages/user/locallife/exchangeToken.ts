@@ -8,6 +8,7 @@ import { definePage } from '../../../app/page'
 import { isRecord } from '../../../common/guards'
 import { useCountdown } from '../../../common/countdown'
 import { createMoneyAction } from '../../../common/moneyAction'
+import { tryOnScopeDispose } from '../../../common/scope'
 import { calcHandingfee } from './exchangeToken.fee'
 import { getDefaultWithdraw, sendWithdrawSms, withdrawRequest } from '../../../api/exchangeToken'
 
@@ -55,6 +56,10 @@ export default definePage((ctx) => {
     () => [data.model.money, data.model.rate],
     () => page.calcHandingfee(),
   )
+  // the pay password leaves with the page
+  tryOnScopeDispose(() => {
+    data.model.paypwl = ''
+  })
 
   const page = {
     data,
@@ -65,9 +70,6 @@ export default definePage((ctx) => {
     onPullDownRefresh() {
       void page.loadDefaults()
       frame.stopPullDownRefresh()
-    },
-    onUnload() {
-      data.model.paypwl = ''
     },
     loadDefaults() {
       return getDefaultWithdraw($api, {

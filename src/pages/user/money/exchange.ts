@@ -7,6 +7,7 @@ import type { PageContext } from '../../../app/page'
 import { bcdiv, bcmul, bcsub, type Operand } from '../../../common/decimal'
 import { numberOf, textOf } from '../../../common/guards'
 import { createMoneyAction } from '../../../common/moneyAction'
+import { tryOnScopeDispose } from '../../../common/scope'
 import type { ExchangeSettings } from './wallet.records'
 
 /** The least time between two code requests, in ms. */
@@ -156,5 +157,6 @@ export function createExchange(ctx: PageContext, form: ExchangeForm, hooks: Exch
       form.sms.captcha = ''
     },
   }
+  tryOnScopeDispose(ex.forgetSecrets)
   return ex
 }

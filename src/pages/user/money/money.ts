@@ -65,10 +65,6 @@ export default definePage((ctx) => {
       void page.loadBalance()
     },
 
-    onUnload() {
-      exchange.forgetSecrets()
-    },
-
     onReachBottom() {
       log.more()
     },

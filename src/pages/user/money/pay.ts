@@ -16,6 +16,7 @@ import { bcsub } from '../../../common/decimal'
 import { failureText, type RequestFailure } from '../../../common/request'
 import { BALANCE, rereadBalance } from '../../../common/balance'
 import { createMoneyAction } from '../../../common/moneyAction'
+import { tryOnScopeDispose } from '../../../common/scope'
 import { PAY_PASSWORD_LENGTH, usePayPassword } from '../../../components/quaviPayPassword/keypad'
 import type { UserState } from '../../../store/modules/user'
 import { NOTHING_TO_PAY, UNREADABLE_ORDER, factsOf, readOrderId, readPayAnswer, readPayItems, type PayFacts } from './pay.order'
@@ -250,6 +251,12 @@ export default definePage((ctx) => {
     )
   }
 
+  // the password and the code leave with the page (the keypad's digits go with its own)
+  tryOnScopeDispose(() => {
+    data.paypwd = ''
+    data.sms.captcha = ''
+  })
+
   return {
     data,
     view,
@@ -282,12 +289,6 @@ export default definePage((ctx) => {
           data.mobile = textOf(d.mobile)
         },
       })
-    },
-
-    onUnload() {
-      data.paypwd = ''
-      data.sms.captcha = ''
-      closeKeyboard()
     },
 
     getPayment,

@@ -133,9 +133,6 @@ export default definePage((ctx) => {
         loadData('open')
       }
     },
-    onUnload() {
-      closeKeyboard()
-    },
     onReachBottom() {
       loadData('bottom')
     },
