@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { reactive, ref, watch } from 'vue'
 import { definePage, type PageModule } from '../../src/app/page'
-import { useListener, useTimeout } from '../../src/common/scope'
+import { useClosed, useListener, useTimeout } from '../../src/common/scope'
+import { QRCODE_URL } from '../../src/api/common'
+import posterPage from '../../src/pages/user/qrcode/qrcode'
 import { useCountdown } from '../../src/common/countdown'
 import { createHarness } from '../harness'
 
@@ -70,5 +72,40 @@ describe('a page’s effect scope', () => {
     source.value = 2
     await vi.advanceTimersByTimeAsync(0)
     expect(seen).toEqual(['goods watched 2', 'goods load-watched 2'])
+  })
+})
+
+describe('a page that asks whether it has closed', () => {
+  it('reads open while it shows or lies beneath another page, closed once it unloads, and never closed outside a page', async () => {
+    const asked: Record<string, () => boolean> = {}
+    const probe = definePage((ctx) => {
+      asked[String(ctx.query.id)] = useClosed()
+      return { data: reactive({}) }
+    })
+    const h = await createHarness({ pages: { [GOODS]: probe } })
+    await h.open(HOME_TAB)
+    await h.open(probe, GOODS, { id: 1 })
+    await h.open(probe, GOODS, { id: 2 })
+    expect([asked[1](), asked[2]()]).toEqual([false, false])
+    h.stack.navigateBack()
+    await h.stack.idle()
+    expect([asked[1](), asked[2]()]).toEqual([false, true])
+    await h.close()
+    expect(asked[1]()).toBe(true)
+    expect(useClosed()()).toBe(false)
+  })
+
+  it('a poster page left before its templates answer asks for no picture and leaves no loading tip', async () => {
+    const h = await createHarness({ signIn: true })
+    await h.open(HOME_TAB)
+    h.fault(QRCODE_URL, { kind: 'slow', delay: 30, times: 1 })
+    await h.open(posterPage, 'pages/user/qrcode/qrcode')
+    expect(h.platform.log.loadingShown).toBe(true)
+    await h.close()
+    expect(h.platform.log.loadingShown).toBe(false)
+    await h.settle()
+    expect(h.platform.log.loading).toEqual(['二维码生成中'])
+    expect(h.platform.log.calls.filter((c) => c.service === 'files' || c.service === 'qrMaker')).toEqual([])
+    expect(h.paths()).toEqual([HOME_TAB])
   })
 })
