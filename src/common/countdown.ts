@@ -3,7 +3,7 @@
 // the count back to the start. The count is a ref, so it can sit in a page's
 // reactive data (`reactive({ countdown: cd.count })` reads as a number).
 import { ref, type Ref } from 'vue'
-import { tryOnScopeDispose } from './scope'
+import { useInterval } from './scope'
 
 export interface CountdownOptions {
   /** seconds the count starts from; default 60 (120 for the points-to-token exchange code) */
@@ -35,15 +35,9 @@ export function useCountdown(options: CountdownOptions = {}): Countdown {
   const seconds = options.seconds ?? SMS_COUNTDOWN_SECONDS
   const interval = options.interval ?? 1000
   const count = ref(options.initial ?? 0)
-  let timer: ReturnType<typeof setInterval> | null = null
-
-  const stop = () => {
-    if (timer !== null) clearInterval(timer)
-    timer = null
-  }
-
   // a page's count-down ends with the page
-  tryOnScopeDispose(stop)
+  const timer = useInterval()
+  const stop = timer.clear
 
   const tick = () => {
     count.value = Math.max(0, count.value - 1)
@@ -57,14 +51,14 @@ export function useCountdown(options: CountdownOptions = {}): Countdown {
     count,
     start() {
       count.value = seconds
-      if (timer === null) timer = setInterval(tick, interval)
+      if (!timer.running()) timer.start(tick, interval)
     },
     stop,
     reset() {
       stop()
       count.value = 0
     },
-    running: () => timer !== null,
+    running: timer.running,
   }
 }
 

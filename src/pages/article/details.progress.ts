@@ -3,23 +3,20 @@
 // from where it runs out again, even after it had already run out once.
 // Once closed (the page went) it never runs again, not even on a late answer.
 import { reactive } from 'vue'
-import { tryOnScopeDispose } from '../../common/scope'
+import { tryOnScopeDispose, useInterval } from '../../common/scope'
 
 export const PROGRESS_STEP = 2
 export const PROGRESS_INTERVAL = 100
 
 export function createProgress() {
   const state = reactive({ value: 0 })
-  let timer: ReturnType<typeof setInterval> | null = null
+  const timer = useInterval()
   let closed = false
 
-  const stop = () => {
-    if (timer !== null) clearInterval(timer)
-    timer = null
-  }
+  const stop = timer.clear
   const run = () => {
-    if (timer !== null || closed) return
-    timer = setInterval(() => {
+    if (timer.running() || closed) return
+    timer.start(() => {
       state.value = Math.min(100, state.value + PROGRESS_STEP)
       if (state.value >= 100) {
         state.value = 0
@@ -47,6 +44,6 @@ export function createProgress() {
     stop,
     /** the page closed: stops the bar for good */
     close,
-    running: () => timer !== null,
+    running: timer.running,
   }
 }

@@ -4,7 +4,7 @@
 import { computed, reactive } from 'vue'
 import { definePage } from '../../../app/page'
 import { formChecker, formRules } from '../../../common/formChecker'
-import { tryOnScopeDispose } from '../../../common/scope'
+import { tryOnScopeDispose, useInterval } from '../../../common/scope'
 import type { SocialProvider } from '../../../platform/types'
 import { perfectProfile } from '../../../api/user'
 import { completeSignIn, passOnRoute } from './family'
@@ -35,14 +35,13 @@ export default definePage((ctx) => {
     simulated: ctx.platform.device.platform === 'web',
     busy: false,
   })
-  let poll: ReturnType<typeof setInterval> | null = null
+  const poll = useInterval()
   let waiting = false
   /** the user typed a nickname: a late outside answer keeps it */
   let typed = false
 
   const stopPoll = () => {
-    if (poll !== null) clearInterval(poll)
-    poll = null
+    poll.clear()
     if (waiting) ctx.platform.dialogs.hideLoading()
     waiting = false
   }
@@ -56,7 +55,7 @@ export default definePage((ctx) => {
     if (!data.provider) return
     ctx.platform.social.userInfo(data.provider).then(
       (p) => {
-        if (poll === null) return
+        if (!poll.running()) return
         data.userInfo.avatarUrl = typeof p?.avatarUrl === 'string' ? p.avatarUrl : ''
         data.userInfo.gender = Number(p?.gender) || 0
         if (!typed) data.userInfo.nickName = typeof p?.nickName === 'string' ? p.nickName : null
@@ -79,10 +78,10 @@ export default definePage((ctx) => {
     },
 
     startPoll() {
-      if (poll !== null || !data.provider) return
+      if (poll.running() || !data.provider) return
       ctx.platform.dialogs.showLoading('拉取授权中..')
       waiting = true
-      poll = setInterval(ask, PROFILE_POLL_MS)
+      poll.start(ask, PROFILE_POLL_MS)
     },
 
     onNickname(value: string) {
