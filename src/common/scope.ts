@@ -12,58 +12,50 @@ export function tryOnScopeDispose(fn: () => void): boolean {
   return true
 }
 
-export interface ScopedTimeout {
-  /** runs `fn` after `ms`, in place of one still waiting */
+export interface ScopedTimer {
+  /** runs `fn` after `ms` (a timeout) or every `ms` (an interval), in place of one still waiting */
   start(fn: () => void, ms: number): void
-  /** drops the waiting run, if any */
+  /** drops what still waits, if anything */
   clear(): void
-}
-
-/** One timeout at a time, dropped when the scope it is made in stops. */
-export function useTimeout(): ScopedTimeout {
-  let timer: ReturnType<typeof setTimeout> | undefined
-  const clear = () => {
-    if (timer !== undefined) clearTimeout(timer)
-    timer = undefined
-  }
-  tryOnScopeDispose(clear)
-  return {
-    start(fn, ms) {
-      clear()
-      timer = setTimeout(() => {
-        timer = undefined
-        fn()
-      }, ms)
-    },
-    clear,
-  }
-}
-
-export interface ScopedInterval {
-  /** runs `fn` every `ms`, in place of one still running */
-  start(fn: () => void, ms: number): void
-  /** stops the runs, if any */
-  clear(): void
-  /** whether it runs */
+  /** whether a run still waits */
   running(): boolean
 }
 
-/** One interval at a time, stopped when the scope it is made in stops. */
-export function useInterval(): ScopedInterval {
-  let timer: ReturnType<typeof setInterval> | undefined
+/** One timeout at a time: what `useTimeout` answers. */
+export type ScopedTimeout = ScopedTimer
+/** One interval at a time: what `useInterval` answers. */
+export type ScopedInterval = ScopedTimer
+
+function scopedTimer(repeat: boolean): ScopedTimer {
+  let timer: ReturnType<typeof setTimeout> | undefined
   const clear = () => {
-    if (timer !== undefined) clearInterval(timer)
+    if (timer !== undefined) (repeat ? clearInterval : clearTimeout)(timer)
     timer = undefined
   }
   tryOnScopeDispose(clear)
   return {
     start(fn, ms) {
       clear()
-      timer = setInterval(fn, ms)
+      if (repeat) timer = setInterval(fn, ms)
+      else
+        timer = setTimeout(() => {
+          timer = undefined
+          fn()
+        }, ms)
     },
     clear,
     running: () => timer !== undefined,
   }
+}
+
+/** One timeout at a time, dropped when the scope it is made in stops. */
+export function useTimeout(): ScopedTimeout {
+  return scopedTimer(false)
+}
+
+/** One interval at a time, stopped when the scope it is made in stops. */
+export function useInterval(): ScopedInterval {
+  return scopedTimer(true)
 }
 
 /**
