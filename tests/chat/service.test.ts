@@ -172,6 +172,26 @@ describe('the customer-service chat', () => {
     expect(page.data.msgList).toEqual([])
     expect(h.stack.current()!.route.path).toBe('pages/user/service')
   })
+  it('hears nothing once left: neither a record nor a clip that ends afterwards', async () => {
+    vi.useFakeTimers()
+    try {
+      const h = await createHarness({ signIn: true })
+      await h.open(indexPage, 'pages/tabBar/index/index')
+      const page = await h.open(servicePage, 'pages/user/service')
+      await h.flush()
+      page.voiceBegin({ touches: 1, identifier: 1, clientY: 600 })
+      h.platform.controls.recorder.started()
+      await vi.advanceTimersByTimeAsync(3000)
+      h.stack.navigateBack()
+      await h.flush()
+      h.platform.controls.recorder.stopped()
+      deliver(h, bot(1, { type: 'text', content: { text: '您好' } }))
+      await h.flush()
+      expect([page.data.msgList, h.platform.log.uploads]).toEqual([[], []])
+    } finally {
+      vi.useRealTimers()
+    }
+  })
 })
 
 describe('the hand-off to a human agent', () => {

@@ -158,10 +158,6 @@ const servicePage = definePage((ctx) => {
     onShow() {
       scrollTo('end')
     },
-    onUnload() {
-      voice.disposeVoice()
-      composer.disposeComposer()
-    },
 
     loadData(): void {
       void serviceHello($api, { id: 1, type: 'service', form_id: data.user_id }, { fail: () => undefined })
