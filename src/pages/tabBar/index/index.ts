@@ -9,7 +9,9 @@ import { moneyUnit } from '../../../app/settings'
 import { isRecord, listOf, textOf } from '../../../common/guards'
 import { createPagedList } from '../../../common/pagedList'
 import type { GoodsCardRecord } from '../../../components/quaviProduct/types'
-import { CATEGORY_URL, HEADLINES_URL, MENU_URL, RECOMMEND_DATA, RECOMMEND_URL, feedRequest } from '../../../common/firstRequests'
+import { HEADLINES_URL, MENU_URL } from '../../../api/page.launch'
+import { feedRequest } from '../../../api/product.launch'
+import { getCategory, getHomeRecommend, readHomeCategories, type CategoryTab, type HomeBanner } from '../../../api/product.home'
 import { getUserArticle } from '../../../api/article'
 
 export const NO_NETWORK_PAGE = '/pages/page/no_network'
@@ -23,11 +25,6 @@ export const homeSorts: { name: string; sort: string | null }[] = [
   { name: '上新', sort: 'createtime' },
 ]
 
-interface Banner {
-  url?: string
-  image?: string
-  [more: string]: unknown
-}
 interface Article {
   id?: number | string
   title?: string
@@ -53,11 +50,11 @@ export default definePage((ctx) => {
   })
 
   const data = reactive({
-    Category: [] as { id: number | string; name: string }[],
+    Category: [] as CategoryTab[],
     current: 0,
     index_i: 0 as number | string,
     productSort: { list: homeSorts.map((s) => s.name), current: 0 },
-    bannerList: [] as Banner[],
+    bannerList: [] as HomeBanner[],
     noticeList: [] as Article[],
     headData: [] as string[],
     privacyStatus: false,
@@ -83,16 +80,11 @@ export default definePage((ctx) => {
   })
 
   function loadCategories() {
-    $api.get<{ tabs?: unknown; banner?: unknown }>({
-      url: CATEGORY_URL,
-      data: {},
+    void getCategory($api, {
       success(res) {
-        data.Category = listOf(res?.tabs)
-          .filter(isRecord)
-          .map((t) => ({ id: typeof t.id === 'number' ? t.id : textOf(t.id), name: textOf(t.name) }))
-        data.bannerList = listOf(res?.banner)
-          .filter(isRecord)
-          .map((b) => ({ ...b, url: textOf(b.url), image: textOf(b.image) }))
+        const { tabs, banner } = readHomeCategories(res)
+        data.Category = tabs
+        data.bannerList = banner
       },
     })
   }
@@ -130,7 +122,7 @@ export default definePage((ctx) => {
     $api.get({ url: MENU_URL, data: {} })
     feed.refresh()
     platform.storage.remove('recommend')
-    $api.get({ url: RECOMMEND_URL, data: RECOMMEND_DATA })
+    void getHomeRecommend($api)
     loadHeadlines()
   }
 
