@@ -1,16 +1,18 @@
 // The product controller: goods lists (by query, the feeds of recommended
 // goods, the local-life goods with their categories), a goods group's name,
 // a goods record's comments, the shopper's collected goods, and the goods
-// browsed in a shop for a chat. The launch's and the home tab's calls stand in
-// product.launch and product.home; this module gathers them. The goods
-// record's reader sits with the goods page (pages/product/goods.record), the
-// goods card's with the goods block (components/designer/goods).
+// browsed in a shop for a chat. The launch's, the home tab's and the goods
+// page's calls stand in product.launch, product.home and product.goods; this
+// module gathers them. The goods record's reader sits with the goods page
+// (pages/product/goods.record), the goods card's with the goods block
+// (components/designer/goods).
 import type { ApiClient, RequestOutcome } from '../common/request'
 import { isRecord, listOf, numberOf, textOf } from '../common/guards'
 import type { Callbacks } from './callbacks'
 import { COLLECT_URL, LISTS_URL } from './product.launch'
 export * from './product.launch'
 export * from './product.home'
+export * from './product.goods'
 
 export const LIKES_URL = '/quavishop/product/likes'
 export const GROUP_URL = '/quavishop/product/getgroup'

@@ -17,7 +17,7 @@ import { failureText } from '../../common/request'
 import { chooserData, createChooser, type ChooserAction } from './goods.chooser'
 import { emptyGoods, readGoods } from './goods.record'
 import { commentChips, freightText, goodsLink, praiseRate, priceRange, scoreGrade, shipCity, summaryText } from './goods.texts'
-import { addView, getGoods } from '../../api/product.launch'
+import { addView, getGoods } from '../../api/product.goods'
 import { MARK_EVENT, toggleMark } from '../../common/markToggle'
 
 export const ADD_VIEW_DELAY = 10000
