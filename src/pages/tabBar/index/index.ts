@@ -6,10 +6,10 @@
 import { reactive } from 'vue'
 import { definePage } from '../../../app/page'
 import { moneyUnit } from '../../../app/settings'
-import { isRecord, listOf, textOf } from '../../../common/guards'
+import { isRecord, textOf } from '../../../common/guards'
 import { createPagedList } from '../../../common/pagedList'
 import type { GoodsCardRecord } from '../../../components/quaviProduct/types'
-import { HEADLINES_URL, MENU_URL } from '../../../api/page.launch'
+import { getHeadlines, getMenu, headlineText, readHeadlines, type HeadlineArticle } from '../../../api/page.home'
 import { feedRequest } from '../../../api/product.launch'
 import { getCategory, getHomeRecommend, readHomeCategories, type CategoryTab, type HomeBanner } from '../../../api/product.home'
 import { getUserArticle } from '../../../api/article'
@@ -25,19 +25,9 @@ export const homeSorts: { name: string; sort: string | null }[] = [
   { name: '上新', sort: 'createtime' },
 ]
 
-interface Article {
-  id?: number | string
-  title?: string
-  [more: string]: unknown
-}
+type Article = HeadlineArticle
 
-/** A headline as the notice bar shows it: a text as it is, a record by its own title; anything else is left out. */
-const articleId = (v: unknown): number | string | undefined => (typeof v === 'number' ? v : textOf(v) || undefined)
-
-export function headlineText(v: unknown): string {
-  if (isRecord(v)) return textOf(v.title)
-  return textOf(v)
-}
+export { headlineText }
 
 export default definePage((ctx) => {
   const { $api, $quavishop, platform, methods, store } = ctx
@@ -90,15 +80,11 @@ export default definePage((ctx) => {
   }
 
   function loadHeadlines() {
-    $api.get<{ res?: unknown; list?: unknown }>({
-      url: HEADLINES_URL,
+    void getHeadlines($api, {
       success(res) {
-        const records = listOf(res?.res)
-        const lines = listOf(res?.list)
-        // line i of the bar belongs to record i: a line left out takes its record along
-        const kept = lines.map((t, i) => ({ text: headlineText(t), record: records[i] })).filter((l) => l.text !== '')
-        data.headData = kept.map((l) => l.text)
-        data.noticeList = kept.map((l) => (isRecord(l.record) ? { ...l.record, id: articleId(l.record.id), title: textOf(l.record.title) } : {}))
+        const { lines, articles } = readHeadlines(res)
+        data.headData = lines
+        data.noticeList = articles
       },
     })
   }
@@ -119,7 +105,7 @@ export default definePage((ctx) => {
   function loadAll() {
     loaded = true
     loadCategories()
-    $api.get({ url: MENU_URL, data: {} })
+    void getMenu($api)
     feed.refresh()
     platform.storage.remove('recommend')
     void getHomeRecommend($api)
