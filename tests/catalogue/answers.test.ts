@@ -2,6 +2,8 @@
 // dies on a missing field or a value of the wrong kind.
 import { describe, expect, it } from 'vitest'
 import { readCommentAnswer, readHomeCategories, readLocalCategories, readLocalGoods, readStatistics } from '../../src/api/product'
+import { readHeadlines } from '../../src/api/page'
+import { readHotWords, readSuggestions } from '../../src/api/common'
 
 describe('the home category answer', () => {
   it.each([
@@ -81,5 +83,37 @@ describe('the local-life answers', () => {
     ],
   ])('goods: %s', (_, item, card) => {
     expect(readLocalGoods(item)).toEqual(card)
+  })
+})
+
+describe('the headlines answer', () => {
+  it.each([
+    ['nothing', null, { lines: [], articles: [] }],
+    ['lines without records', { list: ['双十一预告', 3] }, { lines: ['双十一预告', '3'], articles: [{}, {}] }],
+    [
+      'a line left out takes its record along',
+      { list: [{ title: '' }, '满减活动开始', { title: '新店入驻' }], res: [{ id: 1, title: 'x' }, { id: '8', title: '满减活动开始', hits: 20 }, { id: null }] },
+      { lines: ['满减活动开始', '新店入驻'], articles: [{ id: '8', title: '满减活动开始', hits: 20 }, { id: undefined, title: '' }] },
+    ],
+  ])('%s', (_, answer, read) => {
+    expect(readHeadlines(answer)).toEqual(read)
+  })
+})
+
+describe('the search answers', () => {
+  it.each([
+    ['nothing', null, []],
+    ['a record in place of a list', { keywords: '手机' }, []],
+    ['words that are no text left out', [{ id: 1, keywords: '手机', flag: 'hot' }, { id: 2, keywords: 5 }, '耳机', null], [{ id: 1, keywords: '手机', flag: 'hot' }]],
+  ])('hot words: %s', (_, answer, words) => {
+    expect(readHotWords(answer)).toEqual(words)
+  })
+
+  it.each([
+    ['nothing', undefined, { categoryList: [], searchList: [], storeList: [] }],
+    ['lists of the wrong kind', { categoryList: '数码', searchList: null }, { categoryList: [], searchList: [], storeList: [] }],
+    ['lists as sent', { searchList: [{ keywords: '手机壳' }], storeList: [{ id: 2 }] }, { categoryList: [], searchList: [{ keywords: '手机壳' }], storeList: [{ id: 2 }] }],
+  ])('suggestions: %s', (_, answer, read) => {
+    expect(readSuggestions(answer)).toEqual(read)
   })
 })
