@@ -68,7 +68,7 @@ export function uploadFiles(api: ApiClient, filePaths: string[], options: Upload
       started = true
       let left = filePaths.length
       for (const filePath of filePaths) {
-        api.upload({
+        api.upload<unknown>({
           url: info.uploadurl,
           filePath,
           name: 'file',
