@@ -9,7 +9,7 @@ import { moneyUnit } from '../../../app/settings'
 import { isRecord, textOf } from '../../../common/guards'
 import { createPagedList } from '../../../common/pagedList'
 import type { GoodsCardRecord } from '../../../components/quaviProduct/types'
-import { getHeadlines, getMenu, headlineText, readHeadlines, type HeadlineArticle } from '../../../api/page.home'
+import { getHeadlines, getMenu, readHeadlines, type HeadlineArticle } from '../../../api/page.home'
 import { feedRequest } from '../../../api/product.launch'
 import { getCategory, getHomeRecommend, readHomeCategories, type CategoryTab, type HomeBanner } from '../../../api/product.home'
 import { getUserArticle } from '../../../api/article'
@@ -27,7 +27,6 @@ export const homeSorts: { name: string; sort: string | null }[] = [
 
 type Article = HeadlineArticle
 
-export { headlineText }
 
 export default definePage((ctx) => {
   const { $api, $quavishop, platform, methods, store } = ctx
