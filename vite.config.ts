@@ -134,7 +134,12 @@ const USER_AREAS: Record<string, string[]> = {
 }
 const userAreaOf = new Map(Object.entries(USER_AREAS).flatMap(([area, names]) => names.map((n) => [n, area] as const)))
 
+/** The calls only one first screen makes (src/api/<controller>.home.ts, .goods.ts) travel in its package. */
+const SCREEN_CALLS: Record<string, string> = { home: 'pkg-main', goods: 'pkg-product-goods' }
+
 function packageName(id: string): string | null {
+  const calls = id.replace(/\\/g, '/').match(/\/src\/api\/[^/]+\.(home|goods)\.ts$/)
+  if (calls) return SCREEN_CALLS[calls[1]] ?? null
   const m = id.replace(/\\/g, '/').match(/\/src\/pages\/(.+)$/)
   if (!m) return null
   const rest = m[1]

@@ -9,6 +9,7 @@ import { footprintOf } from '../data/footprint'
 import { ordersOf } from '../data/orders'
 import { bindClient } from '../im'
 import { agentOf } from '../data/service'
+import { BROWSED_URL } from '../../src/api/product'
 
 export const HISTORY_PAGE_SIZE = 10
 
@@ -49,7 +50,7 @@ route('/quavishop/shop/shop', (ctx) => {
 })
 
 // The goods of this shop the shopper looked at, latest first.
-route('/quavishop/product/getBrowsingToShop', (ctx) => {
+route(BROWSED_URL, (ctx) => {
   const userId = ctx.needUser()
   const id = shopId(ctx.params.shop_id)
   const rows: Record<string, unknown>[] = []

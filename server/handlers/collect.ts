@@ -2,8 +2,9 @@
 import { Refusal, paginate, route } from '../core'
 import { catalogue } from '../data/catalogue'
 import { collectedGoods } from '../data/favourites'
+import { COLLECT_URL, GOODS_FOLLOW_URL } from '../../src/api/product'
 
-route('/quavishop/product/collect', (ctx) => {
+route(COLLECT_URL, (ctx) => {
   const ids = collectedGoods(ctx.needUser())
   const rows = ids.map((id) => {
     const g = catalogue.goods.find((x) => x.id === id)
@@ -19,7 +20,7 @@ route('/quavishop/product/collect', (ctx) => {
 })
 
 // Toggles the mark; answers the new one.
-route('/quavishop/product/follow', (ctx) => {
+route(GOODS_FOLLOW_URL, (ctx) => {
   const list = collectedGoods(ctx.needUser())
   const id = Number(ctx.params.id)
   if (!Number.isInteger(id) || id <= 0) throw new Refusal('参数错误')

@@ -5,6 +5,7 @@ import { catalogue } from '../data/catalogue'
 import { collectedGoods } from '../data/favourites'
 import { recordView } from '../data/footprint'
 import { SHOP_CITIES, extrasOf, goodsExtras, receivedBy, shopServices, type StandInComment, type StandInCoupon } from '../data/goods'
+import { ADD_VIEW_URL, COMMENT_URL, GOODS_URL } from '../../src/api/product'
 
 function goodsOf(idParam: unknown) {
   const id = Number(idParam)
@@ -44,7 +45,7 @@ const publicComment = (c: StandInComment) => ({
   createtime: c.createtime,
 })
 
-route('/quavishop/product/goods', (ctx) => {
+route(GOODS_URL, (ctx) => {
   const g = goodsOf(ctx.params.id)
   const shop = catalogue.shops.find((s) => s.id === g.shop_id)
   const extras = extrasOf(g.id)
@@ -104,7 +105,7 @@ route('/quavishop/product/goods', (ctx) => {
 })
 
 // The view report: accepted and forgotten.
-route('/quavishop/product/addview', (ctx) => {
+route(ADD_VIEW_URL, (ctx) => {
   const g = catalogue.goods.find((x) => x.id === Number(ctx.params.id))
   if (g) g.views += 1
   // a signed-in shopper's view goes into their footprint
@@ -126,7 +127,7 @@ route('/quavishop/coupon/receive', (ctx) => {
   return { id: ownId, msg: '领取成功' }
 })
 
-route('/quavishop/product/comment', (ctx) => {
+route(COMMENT_URL, (ctx) => {
   const g = goodsOf(ctx.params.id)
   const all = commentsOf(g.id)
   const tag = String(ctx.params.tag ?? '')

@@ -8,12 +8,13 @@ import { addMoneyLog } from '../data/wallet'
 import { EARNEST_TYPES, EARNEST_UNIT, LOCAL_CATEGORIES, POUNDAGE, distanceFields, localLife, metresBetween, type PartnerRecord } from '../data/localLife'
 import { bcdiv, bcsub } from '../../src/common/decimal'
 import { maskIdNumber, maskMobile } from '../masks'
+import { LOCALLIFE_CATEGORY_URL, LOCALLIFE_LISTS_URL } from '../../src/api/product'
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v)).trim()
 
 // ---- product: categories and goods -------------------------------------------
 
-route('/quavishop/product/getLocallifeCategory', () => ({
+route(LOCALLIFE_CATEGORY_URL, () => ({
   tabs: LOCAL_CATEGORIES.map((c) => ({ id: c.id, name: c.name })),
   banner: [{ id: 1, image: '/banner/locallife-food.svg' }],
 }))
@@ -24,7 +25,7 @@ const SORTS: Record<string, (a: StandInGoods, b: StandInGoods) => number> = {
   createtime: (a, b) => b.createtime - a.createtime || a.id - b.id,
 }
 
-route('/quavishop/product/locallife_lists', (ctx) => {
+route(LOCALLIFE_LISTS_URL, (ctx) => {
   const { params } = ctx
   if (Number(params.visible_range) !== 2) return paginate([], 1, 6)
   const category = Number(params.category) || 0

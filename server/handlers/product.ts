@@ -3,6 +3,7 @@
 import { Refusal, hasRoute, jsonParam, paginate, route, type Handler } from '../core'
 import { catalogue, categorySubtree, goodsSummary, type StandInGoods } from '../data/catalogue'
 import { HOT_WORDS_SHOWN, countSearch, home, hotWords } from '../data/home'
+import { CATEGORY_URL, GROUP_URL, LIKES_URL, LISTS_URL, RECOMMEND_URL } from '../../src/api/product'
 
 const PAGE_SIZE = 10
 
@@ -93,23 +94,23 @@ export function searchGoods(params: Record<string, any>): StandInGoods[] {
   })
 }
 
-route('/quavishop/product/lists', ({ params }) => {
+route(LISTS_URL, ({ params }) => {
   const page = paginate(searchGoods(params), params.page, PAGE_SIZE)
   return { ...page, data: page.data.map(goodsSummary) }
 })
 
-route('/quavishop/product/getCategory', () => ({
+route(CATEGORY_URL, () => ({
   tabs: [{ id: 0, name: '全部' }, ...catalogue.categories.map((c) => ({ id: c.id, name: c.name }))],
   banner: home.banners,
 }))
 
-route('/quavishop/product/getgroup', ({ params }) => {
+route(GROUP_URL, ({ params }) => {
   const g = catalogue.groups.find((x) => x.id === Number(params.group))
   if (!g) throw new Refusal('商品分组不存在')
   return g.name
 })
 
-route('/quavishop/product/getHomeRecommend', () => ({
+route(RECOMMEND_URL, () => ({
   data: [...catalogue.goods]
     .sort((a, b) => b.sales - a.sales)
     .slice(0, 6)
@@ -132,7 +133,7 @@ function likesOrder(tab: number | undefined): (a: StandInGoods, b: StandInGoods)
 
 // "?pages=cart" for the cart and the product list, "?page=index&index=N" for a tab of the likes
 // block; both send the page asked for as `page` behind the path's own query, so it wins.
-offer('/quavishop/product/likes', ({ params }) => {
+offer(LIKES_URL, ({ params }) => {
   const index = params.index === undefined || params.index === '' ? undefined : Math.floor(Number(params.index))
   const tab = index !== undefined && Number.isFinite(index) ? index : undefined
   const list = catalogue.goods.filter((g) => g.visible_range !== 2).sort(likesOrder(tab))

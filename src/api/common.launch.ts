@@ -13,12 +13,12 @@ export const UPDATE_PATH = '/quavishop/common/update'
 export const UPLOAD_DATA_URL = '/quavishop/common/uploadData'
 
 /** The services the launch sets: advert placement, app configuration and style, modules. */
-export function getInit<T = unknown>(api: ApiClient, call: Call<T>): Promise<RequestOutcome<T>> {
-  return api.get<T>({ url: INIT_URL, ...call })
+export function getInit(api: ApiClient, call: Call<unknown>): Promise<RequestOutcome<unknown>> {
+  return api.get<unknown>({ url: INIT_URL, ...call })
 }
 
-export function getAdverts<T = unknown>(api: ApiClient, call: Call<T>): Promise<RequestOutcome<T>> {
-  return api.get<T>({ url: ADVERTS_URL, ...call })
+export function getAdverts(api: ApiClient, call: Call<unknown>): Promise<RequestOutcome<unknown>> {
+  return api.get<unknown>({ url: ADVERTS_URL, ...call })
 }
 
 export function getUpdate<T = unknown>(api: ApiClient, call: Call<T>): Promise<RequestOutcome<T>> {

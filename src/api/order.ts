@@ -22,11 +22,11 @@ export type OrderCall<T> = Omit<RequestOptions<T>, 'url'>
 export type OrderRequest = <T = unknown>(api: ApiClient, call: OrderCall<T>) => Promise<RequestOutcome<T>>
 
 function poster(url: string): OrderRequest {
-  return (api, call) => api.post({ url, ...call })
+  return <T>(api: ApiClient, call: OrderCall<T>) => api.post<T>({ url, ...call })
 }
 
 function getter(url: string): OrderRequest {
-  return (api, call) => api.get({ url, ...call })
+  return <T>(api: ApiClient, call: OrderCall<T>) => api.get<T>({ url, ...call })
 }
 
 /** The order's goods, prices and the address it goes to. */

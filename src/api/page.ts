@@ -5,6 +5,7 @@ import type { ApiClient, RequestOutcome } from '../common/request'
 import type { Callbacks as Call } from './callbacks'
 import { HEADLINES_URL } from './page.launch'
 export { MENU_URL, HEADLINES_URL } from './page.launch'
+export * from './page.home'
 
 export const PAGE_INDEX_URL = '/quavishop/page/index'
 export const PAGE_ACTIVITY_URL = '/quavishop/page/activity'

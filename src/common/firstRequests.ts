@@ -5,19 +5,10 @@
 import type { ApiClient } from './request'
 import { isRecord, listOf, textOf } from './guards'
 import { HEADLINES_URL, MENU_URL } from '../api/page.launch'
+import { CATEGORY_URL, RECOMMEND_DATA, RECOMMEND_URL, feedRequest, goodsRequest } from '../api/product.launch'
 
-export { HEADLINES_URL, MENU_URL }
-
-export const CATEGORY_URL = '/quavishop/product/getCategory'
-export const RECOMMEND_URL = '/quavishop/product/getHomeRecommend'
-export const RECOMMEND_DATA = { type: 1, new: 1 }
 /** The home banner's box in screen units (750 = the screen's width): its pictures are asked at that size. */
 export const HOME_BANNER = [702, 280] as const
-
-/** One page of the goods feed under a category tab, in a sort order (null: the default order). */
-export function feedRequest(page: number, category: number | string, sort: string | null) {
-  return { url: '/quavishop/product/lists?pages=index&index=' + category, data: { page, category, sort } }
-}
 
 /**
  * Sends the first screen's requests now, with the shopper's stored token; their
@@ -41,13 +32,6 @@ export function warmHome(api: Pick<ApiClient, 'warm'>, token: string, picture?: 
     const path = isRecord(first) ? textOf(first.image) : ''
     if (path && picture) picture(path)
   })
-}
-
-export const GOODS_URL = '/quavishop/product/goods'
-
-/** The goods record as the goods page asks for it: the page's whole query. */
-export function goodsRequest(query: Record<string, string>) {
-  return { url: GOODS_URL, data: { ...query } }
 }
 
 /** A deep link to a goods page: its record, then its first picture, are on their way before the page's package has come. */

@@ -4,11 +4,12 @@
 // flip marks here; the counter each kind moves is its statistics event.
 import type { ApiClient, RequestFailure, RequestOutcome } from './request'
 import { FOLLOW_URL } from '../api/shop.launch'
+import { GOODS_FOLLOW_URL } from '../api/product.launch'
 
 export type MarkKind = 'goods' | 'shop'
 
 export const MARK_URL: Record<MarkKind, string> = {
-  goods: '/quavishop/product/follow',
+  goods: GOODS_FOLLOW_URL,
   shop: FOLLOW_URL,
 }
 

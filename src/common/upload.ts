@@ -26,6 +26,11 @@ export type UploadFailure = RequestFailure & { data: Record<string, unknown> & {
 
 const UPLOAD_FAILED = '上传失败'
 
+/** The stored file's address in an upload's answer, or "" when it names none. */
+export function uploadedUrl(payload: unknown): string {
+  return isRecord(payload) && typeof payload.fullurl === 'string' ? payload.fullurl : ''
+}
+
 /** Any failure of the two steps as one shape: an upload's raw answer text is read as JSON where it is JSON. */
 export function uploadFailure(res: RequestFailure | undefined): UploadFailure {
   let body: unknown = res?.data
@@ -63,13 +68,14 @@ export function uploadFiles(api: ApiClient, filePaths: string[], options: Upload
       started = true
       let left = filePaths.length
       for (const filePath of filePaths) {
-        api.upload({
+        api.upload<unknown>({
           url: info.uploadurl,
           filePath,
           name: 'file',
           formData: info.storage === 'local' ? null : (info.multipart ?? {}),
-          success(payload: { fullurl?: string } | null) {
-            if (payload && typeof payload.fullurl === 'string' && payload.fullurl) options.success(payload.fullurl, filePath)
+          success(payload: unknown) {
+            const fullurl = uploadedUrl(payload)
+            if (fullurl) options.success(fullurl, filePath)
             else fail?.(uploadFailure({ data: { msg: UPLOAD_FAILED } }), filePath)
           },
           fail: fail ? (res) => fail(uploadFailure(res), filePath) : undefined,

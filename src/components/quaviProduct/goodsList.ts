@@ -5,6 +5,7 @@ import type { PageContext } from '../../app/page'
 import { createPagedList, type FooterStatus, type PagedList } from '../../common/pagedList'
 import type { GoodsCardRecord } from './types'
 import { pickSort, scrollDirection, tabTexts, type GoodsQuery, type SortTable } from './goodsQuery'
+import { listsRequest } from '../../api/product'
 
 /** The footer's texts; `contentdown` stays empty until the shopper has reached the bottom once. */
 export interface FooterText {
@@ -61,7 +62,7 @@ export function createGoodsList(ctx: PageContext, options: { data: () => GoodsLi
   const data = options.data
   const list = createPagedList<GoodsCardRecord>({
     api: ctx.$api,
-    request: (page) => ({ url: '/quavishop/product/lists', data: { ...data().params, page } }),
+    request: (page) => listsRequest(data().params, page),
     settled: () => frame.stopPullDownRefresh(),
     answered: (answer) => void (data().params.page = answer.current_page),
     emptyIsEnd: options.emptyIsEnd,

@@ -9,14 +9,21 @@
 import { computed, reactive } from 'vue'
 import type { PageContext } from '../../app/page'
 import { createPagedList, type PagedList } from '../../common/pagedList'
-import { isRecord, listOf, numberOf, textOf } from '../../common/guards'
 import { addGps } from '../../api/usergpslog'
+import {
+  LOCALLIFE_CATEGORY_URL,
+  LOCAL_RANGE,
+  getLocallifeCategory,
+  locallifeListsRequest,
+  readLocalCategories,
+  readLocalGoods,
+  type LocalCategoryTab,
+  type LocalGoodsCard,
+} from '../../api/product'
 
-export const CATEGORY_URL = '/quavishop/product/getLocallifeCategory'
-export const GOODS_URL = '/quavishop/product/locallife_lists?pages=index&index='
+export const CATEGORY_URL = LOCALLIFE_CATEGORY_URL
 export { GPS_URL } from '../../api/usergpslog'
-/** local-life goods only (1 would be shipped goods) */
-export const LOCAL_RANGE = 2
+export { LOCAL_RANGE, readLocalGoods, type LocalGoodsCard }
 export const EMPTY_TEXT = '暂无内容'
 export const NO_POSITION_TEXT = '未能获取您的位置，暂不显示距离'
 
@@ -32,52 +39,6 @@ export const SORT_TABS: readonly SortTab[] = [
   { name: '上新', sort: 'createtime' },
 ]
 
-export interface CategoryTab {
-  id: number | string
-  name: string
-}
-
-export interface LocalGoodsCard {
-  id: number | string
-  image: string
-  title: string
-  price: string
-  wan: number
-  sales: string
-  market_price: string
-  distance: number
-  distance_text: string
-  distance_unit: string
-}
-
-/** A goods card of the answer, or null for an item without an id. */
-export function readLocalGoods(item: unknown): LocalGoodsCard | null {
-  if (!isRecord(item)) return null
-  const id = typeof item.id === 'number' || (typeof item.id === 'string' && item.id !== '') ? item.id : undefined
-  if (id === undefined) return null
-  return {
-    id,
-    image: textOf(item.image),
-    title: textOf(item.title),
-    price: textOf(item.price),
-    wan: numberOf(item.wan),
-    sales: textOf(item.sales) || '0',
-    market_price: textOf(item.market_price),
-    distance: numberOf(item.distance),
-    distance_text: textOf(item.distance_text),
-    distance_unit: textOf(item.distance_unit),
-  }
-}
-
-/** The category tabs of an answer: entries with an id and a name. */
-export function readCategories(payload: unknown): CategoryTab[] {
-  const tabs = isRecord(payload) ? listOf(payload.tabs) : []
-  return tabs.filter(isRecord).flatMap((t) => {
-    const id = typeof t.id === 'number' || typeof t.id === 'string' ? t.id : undefined
-    return id === undefined ? [] : [{ id, name: textOf(t.name) }]
-  })
-}
-
 /** The distance a card shows, or "" when it has none. */
 export function distanceText(card: Pick<LocalGoodsCard, 'distance' | 'distance_text' | 'distance_unit'>): string {
   return card.distance ? card.distance_text + card.distance_unit : ''
@@ -85,10 +46,7 @@ export function distanceText(card: Pick<LocalGoodsCard, 'distance' | 'distance_t
 
 /** The goods request of a category, a sort tab and a page. */
 export function goodsRequest(index_i: number | string, sortIndex: number, page: number): { url: string; data: Record<string, unknown> } {
-  return {
-    url: GOODS_URL + encodeURIComponent(String(index_i)),
-    data: { page, category: index_i, sort: SORT_TABS[sortIndex]?.sort ?? null, visible_range: LOCAL_RANGE },
-  }
+  return locallifeListsRequest(index_i, SORT_TABS[sortIndex]?.sort ?? null, page)
 }
 
 export function createLocalLifeList(ctx: Pick<PageContext, '$api' | 'platform' | 'methods' | 'consent'>) {
@@ -102,7 +60,7 @@ export function createLocalLifeList(ctx: Pick<PageContext, '$api' | 'platform' |
   })
 
   const data = reactive({
-    Category: [] as CategoryTab[],
+    Category: [] as LocalCategoryTab[],
     current: 0,
     /** 0 until a category tab is chosen: the goods of every category */
     index_i: 0 as number | string,
@@ -129,11 +87,9 @@ export function createLocalLifeList(ctx: Pick<PageContext, '$api' | 'platform' |
       self.loadlikeData()
     },
     getCategory() {
-      return $api.get({
-        url: CATEGORY_URL,
-        data: { visible_range: LOCAL_RANGE },
+      return getLocallifeCategory($api, {
         success(payload) {
-          data.Category = readCategories(payload)
+          data.Category = readLocalCategories(payload)
         },
       })
     },

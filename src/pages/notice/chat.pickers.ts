@@ -3,6 +3,7 @@
 // bought there.
 import type { PageContext } from '../../app/page'
 import { getOrderListToShop } from '../../api/order'
+import { getBrowsingToShop } from '../../api/product'
 import { isRecord, listOf } from '../../common/guards'
 import { useTimeout } from '../../common/scope'
 import { readGoodsContent, readOrderContent, type ChatBodyType, type ContentOf, type GoodsContent, type OrderContent } from '../../components/chat/message'
@@ -12,7 +13,7 @@ export type SendMsg = <T extends ChatBodyType>(content: ContentOf<T>, type: T) =
 
 /** ms the goods tip stays when left alone */
 export const TIP_TIME = 5000
-export const BROWSED_PATH = '/quavishop/product/getBrowsingToShop'
+export { BROWSED_URL as BROWSED_PATH } from '../../api/product'
 export { ORDERS_TO_SHOP_URL as ORDERS_PATH } from '../../api/order'
 
 export interface BrowsedRow {
@@ -78,9 +79,7 @@ export function createPickers({ ctx, data, sendMsg, hideDrawer }: PickerDeps) {
     },
     showGoods(): void {
       hideDrawer()
-      void ctx.$api.post<unknown>({
-        url: BROWSED_PATH,
-        data: { shop_id: data.shop_id },
+      void getBrowsingToShop(ctx.$api, data.shop_id, {
         success(rows) {
           data.goodsData = listOf(rows).flatMap((row, i): BrowsedRow[] => {
             const goods = readGoodsContent(isRecord(row) ? row.goods : undefined)

@@ -3,17 +3,10 @@
 import { computed, reactive } from 'vue'
 import { definePage } from '../../app/page'
 import { createPagedList } from '../../common/pagedList'
-import type { ApiClient } from '../../common/request'
-import type { CommentRecord } from './goods.record'
+import type { ApiClient, RequestOptions } from '../../common/request'
+import { commentRequest, readCommentAnswer, readStatistics, type CommentRecord, type CommentStatistics } from '../../api/product'
 
-export interface CommentStatistics {
-  rate: number
-  total: number | undefined
-  good: number
-  pertinent: number
-  poor: number
-  figure: number
-}
+export { readStatistics, type CommentStatistics }
 
 export const COMMENT_FILTERS = [
   { tag: '', label: '全部', count: 'total' },
@@ -24,36 +17,6 @@ export const COMMENT_FILTERS = [
 ] as const
 
 export const FOOTER_TEXT = { contentdown: ' ', contentrefresh: '加载中', contentnomore: '' }
-
-const num = (v: unknown, d = 0) => {
-  const n = Number(v)
-  return v === null || v === undefined || v === '' || !Number.isFinite(n) ? d : n
-}
-
-export function readStatistics(raw: unknown): CommentStatistics {
-  const s = (raw && typeof raw === 'object' ? raw : {}) as Record<string, unknown>
-  return {
-    rate: num(s.rate),
-    total: s.total === undefined || s.total === null ? undefined : num(s.total),
-    good: num(s.good),
-    pertinent: num(s.pertinent),
-    poor: num(s.poor),
-    figure: num(s.figure),
-  }
-}
-
-function readComment(raw: unknown): CommentRecord {
-  const c = (raw && typeof raw === 'object' ? raw : {}) as Record<string, any>
-  return {
-    id: num(c.id),
-    user: { avatar: String(c.user?.avatar ?? ''), nickname: String(c.user?.nickname ?? '') },
-    score: num(c.score),
-    content: String(c.content ?? ''),
-    suk: String(c.suk ?? ''),
-    images: Array.isArray(c.images) ? c.images.filter((x: unknown): x is string => typeof x === 'string' && x !== '') : [],
-    createtime: num(c.createtime),
-  }
-}
 
 // the columns of a comment's picture grid, as the comment widget lays them
 export { pictureColumns as gridColumns } from '../../components/quaviComment/columns'
@@ -75,13 +38,14 @@ export default definePage((ctx) => {
   let lastStatistics: unknown
   const commentApi: ApiClient = {
     ...$api,
-    get(o) {
-      return $api.get({
+    get<T>(o: RequestOptions<T>) {
+      return $api.get<T>({
         ...o,
-        success(payload: any) {
-          lastStatistics = payload?.statistics
-          const page = payload?.comment
-          o.success?.(page && typeof page === 'object' ? { ...page, data: Array.isArray(page.data) ? page.data.map(readComment) : [] } : null)
+        success(payload) {
+          const answer = readCommentAnswer(payload)
+          lastStatistics = answer.statistics
+          // the list reads the page it is handed as its own answer
+          o.success?.(answer.page as T)
         },
       })
     },
@@ -89,7 +53,7 @@ export default definePage((ctx) => {
 
   const list = createPagedList<CommentRecord>({
     api: commentApi,
-    request: (page) => ({ url: '/quavishop/product/comment', data: { id: data.goods_id, page, tag: data.tag } }),
+    request: (page) => commentRequest(data.goods_id, page, data.tag),
     emptyIsEnd: true,
     settled: () => ctx.frame.stopPullDownRefresh(),
     answered: () => {

@@ -4,16 +4,9 @@
 import { readCoupon, type CouponRecord } from '../../common/coupon'
 import { isRecord, listOf, numberOf, textOf } from '../../common/guards'
 import type { SkuRecord, SpecDimension } from '../../common/sku'
+import type { CommentRecord } from '../../api/product'
 
-export interface CommentRecord {
-  id: number
-  user: { avatar: string; nickname: string }
-  score: number
-  content: string
-  suk: string
-  images: string[]
-  createtime?: number
-}
+export type { CommentRecord }
 
 export interface ServiceEntry {
   id: number

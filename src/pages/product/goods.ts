@@ -17,7 +17,7 @@ import { failureText } from '../../common/request'
 import { chooserData, createChooser, type ChooserAction } from './goods.chooser'
 import { emptyGoods, readGoods } from './goods.record'
 import { commentChips, freightText, goodsLink, praiseRate, priceRange, scoreGrade, shipCity, summaryText } from './goods.texts'
-import { goodsRequest } from '../../common/firstRequests'
+import { addView, getGoods } from '../../api/product.goods'
 import { MARK_EVENT, toggleMark } from '../../common/markToggle'
 
 export const ADD_VIEW_DELAY = 10000
@@ -138,9 +138,8 @@ export default definePage((ctx) => {
     onLoad(query: Query) {
       data.moneyUnit = moneyUnit()
       data.below = !!$quavishop.prePage()
-      $api.get({
-        ...goodsRequest(query),
-        success(payload: unknown) {
+      void getGoods($api, query, {
+        success(payload) {
           if (!isRecord(payload)) {
             refuse('加载失败,请稍后重试')
             return
@@ -148,7 +147,7 @@ export default definePage((ctx) => {
           // the view report goes out 10 s later, also when the shopper has left by then
           const report = { id: payload.id, key: payload.key }
           setTimeout(() => {
-            $api.post({ url: '/quavishop/product/addview', data: report })
+            void addView($api, report)
           }, ADD_VIEW_DELAY)
           apply(payload)
         },

@@ -4,9 +4,11 @@
 import { reactive } from 'vue'
 import { definePage } from '../../app/page'
 import { pagePath } from '../../app/query'
+import { isRecord } from '../../common/guards'
 import type { GoodsCardRecord } from '../../components/quaviProduct/types'
 import { categoryQuery, goodsQuery, listSorts } from '../../components/quaviProduct/goodsQuery'
 import { createGoodsList, footerText, pinWhileScrollingUp } from '../../components/quaviProduct/goodsList'
+import { getCartLikes, getGroup, readGroupName } from '../../api/product'
 
 export default definePage((ctx) => {
   const { $api, $quavishop } = ctx
@@ -37,10 +39,8 @@ export default definePage((ctx) => {
   )
 
   function loadGroup() {
-    $api.get<string>({
-      url: '/quavishop/product/getgroup',
-      data: { ...data.params },
-      success: (name) => void (data.groupname = typeof name === 'string' ? name : ''),
+    void getGroup($api, data.params, {
+      success: (name) => void (data.groupname = readGroupName(name)),
     })
   }
 
@@ -66,9 +66,8 @@ export default definePage((ctx) => {
         loadGroup()
       }
       list.refresh()
-      $api.get<{ data?: GoodsCardRecord[] }>({
-        url: '/quavishop/product/likes?pages=cart',
-        success: (res) => void (data.likeData = Array.isArray(res?.data) ? res.data : []),
+      void getCartLikes($api, {
+        success: (res) => void (data.likeData = isRecord(res) && Array.isArray(res.data) ? res.data : []),
       })
     },
     onReachBottom: goods.reachBottom,

@@ -5,7 +5,7 @@ import { reactive } from 'vue'
 import { definePage } from '../../app/page'
 import { pagePath } from '../../app/query'
 import { HISTORY_KEY, readHistory, withSearch, type HistoryEntry } from './search.history'
-import { getSearch, getSearchList, setSearch } from '../../api/common'
+import { getSearch, getSearchList, readHotWords, readSuggestions, setSearch, type HotWord, type Suggestions } from '../../api/common'
 
 /** The most characters of typed text that a suggestion request carries. */
 export const SUGGEST_MAX = 50
@@ -15,19 +15,6 @@ export function suggestionText(text: string): string {
   return Array.from(text).slice(0, SUGGEST_MAX).join('')
 }
 
-interface HotWord {
-  id: number | string
-  keywords: string
-  flag?: string
-}
-
-interface Suggestions {
-  categoryList: { id: number | string; name: string }[]
-  searchList: { keywords: string }[]
-  storeList: unknown[]
-}
-
-const list = (v: unknown) => (Array.isArray(v) ? v : [])
 
 export default definePage((ctx) => {
   const { $api, $quavishop, platform, frame } = ctx
@@ -48,9 +35,9 @@ export default definePage((ctx) => {
   })
 
   function loadHotWords() {
-    void getSearchList<HotWord[]>($api, {
+    void getSearchList($api, {
       success: (res) => {
-        data.searchList = list(res).filter((w: any) => w && typeof w.keywords === 'string') as HotWord[]
+        data.searchList = readHotWords(res)
       },
     })
   }
@@ -86,13 +73,13 @@ export default definePage((ctx) => {
         data.isHistory = true
         return
       }
-      void getSearch<Suggestions>($api, {
+      void getSearch($api, {
         // suggestions come from the first words: a pasted essay does not travel with every keystroke
         data: { search: suggestionText(text) },
         success: (res) => {
           // an answer for text the shopper has since changed is not shown
           if (seq !== suggestSeq) return
-          const s: Suggestions = { categoryList: list(res?.categoryList), searchList: list(res?.searchList), storeList: list(res?.storeList) }
+          const s = readSuggestions(res)
           data.search = s
           if (s.categoryList.length || s.searchList.length || s.storeList.length) data.isHistory = false
         },

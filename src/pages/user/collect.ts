@@ -4,13 +4,14 @@
 import { definePage } from '../../app/page'
 import { isLapsed, readCollectedGoods, type CollectedGoods } from '../../common/collected'
 import { createMarkedList } from './marked.list'
+import { COLLECT_URL } from '../../api/product'
 
 export { readCollectedGoods, isLapsed, type CollectedGoods }
 
 export default definePage((ctx) => {
   const { $quavishop, methods } = ctx
   const marked = createMarkedList<CollectedGoods>(ctx, {
-    url: '/quavishop/product/collect',
+    url: COLLECT_URL,
     kind: 'goods',
     idOf: (row) => row.goods_id,
     read: readCollectedGoods,

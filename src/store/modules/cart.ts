@@ -5,8 +5,9 @@ import type { StoreDeps } from '../deps'
 import { bcadd, bcmul } from '../../common/decimal'
 import { clampQuantity, stockLimit } from '../../common/quantity'
 import { pagePath } from '../../app/query'
-import { isRecord, numberOf, textOf } from '../../common/guards'
+import { isRecord, listOf, numberOf, textOf } from '../../common/guards'
 import { MARK_EVENT, toggleMark } from '../../common/markToggle'
+import { getAllCollected } from '../../api/product.launch'
 import { USER_KEY, type UserState } from './user'
 
 export const CART_KEY_PREFIX = 'quavishop:cart_'
@@ -266,12 +267,10 @@ export function createCartModule(deps: StoreDeps) {
         const chosen = chosenLines(state)
         if (!chosen.length) return
         const ids = [...new Set(chosen.map((p) => p.goods_id))]
-        return deps.api.get({
-          url: '/quavishop/product/collect',
-          data: { page: 1, all: 1 },
-          success(payload: any) {
-            const rows: any[] = Array.isArray(payload) ? payload : Array.isArray(payload?.data) ? payload.data : []
-            const collected = new Set(rows.map((r) => Number(r?.goods_id)))
+        return getAllCollected(deps.api, {
+          success(payload) {
+            const rows = Array.isArray(payload) ? payload : isRecord(payload) ? listOf(payload.data) : []
+            const collected = new Set(rows.map((r) => Number(isRecord(r) ? r.goods_id : undefined)))
             const toFollow = ids.filter((id) => !collected.has(id))
             let left = toFollow.length
             const moved = new Set(ids.filter((id) => collected.has(id)))

@@ -99,7 +99,7 @@ export function createCommonModule(deps: StoreDeps) {
       getServices({ state }) {
         return getInit(deps.api, {
           data: { version: state.version, v: '2' },
-          success(payload: any) {
+          success(payload) {
             if (!isRecord(payload)) return
             // an empty placement never replaces the one stored
             if ((typeof payload.adpid === 'string' && payload.adpid.trim()) || typeof payload.adpid === 'number')
@@ -114,7 +114,7 @@ export function createCommonModule(deps: StoreDeps) {
         return getAdverts(deps.api, {
           data: { version: state.version },
           timeout: LAUNCH_TIMEOUT,
-          success(payload: any) {
+          success(payload) {
             if (isRecord(payload) && isRecord(payload.data)) state.adData = { ...commonDefaults().adData, ...payload.data }
             setTimeout(closeSplash, 100)
           },

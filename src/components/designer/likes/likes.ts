@@ -7,6 +7,7 @@ import { createPagedList } from '../../../common/pagedList'
 import type { GoodsCardRecord } from '../../quaviProduct/types'
 import type { BlockServices } from '../load'
 import { readGoodsCard } from '../goods/goods'
+import { blockLikesRequest } from '../../../api/product'
 
 export const LIKES_TABS = [
   { caption: '热门', subtitle: '最新出炉' },
@@ -18,14 +19,14 @@ export const LIKES_TABS = [
 export const LIKES_FOOTER = { contentdown: '', contentrefresh: '正在加载...', contentnomore: '没有更多数据了' }
 
 export function likesUrl(tab: number): string {
-  return '/quavishop/product/likes?page=index&index=' + tab
+  return blockLikesRequest(tab, 1).url
 }
 
 export function createLikesBlock(app: BlockServices) {
   const state = reactive({ tab: 0 })
   const list = createPagedList<GoodsCardRecord>({
     api: app.$api,
-    request: (page) => ({ url: likesUrl(state.tab), data: { page } }),
+    request: (page) => blockLikesRequest(state.tab, page),
     emptyIsEnd: true,
     read: readGoodsCard,
   })

@@ -187,7 +187,7 @@ export function createApplyWizard(ctx: Pick<PageContext, '$api' | '$quavishop' |
       }
       const file = picked[0]
       if (!file) return
-      await $api.upload({
+      await $api.upload<unknown>({
         url: data.action,
         filePath: file.path,
         name: 'file',

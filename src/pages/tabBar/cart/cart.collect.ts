@@ -10,6 +10,7 @@ import type { ApiClient } from '../../../common/request'
 import type { AppStore } from '../../../store/deps'
 import { createSwipeRows } from '../../../components/quaviSwipeRow'
 import { MARK_EVENT, toggleMark } from '../../../common/markToggle'
+import { getAllCollected } from '../../../api/product.launch'
 
 export { isLapsed, type CollectedGoods }
 /** the cart tab reads the favourites answer as the me area does */
@@ -27,9 +28,7 @@ export function createCollected(api: ApiClient, store: AppStore) {
     state,
     swipe,
     load() {
-      void api.get<unknown>({
-        url: '/quavishop/product/collect',
-        data: { page: 1, all: 1 },
+      void getAllCollected(api, {
         success(res) {
           const rows = Array.isArray(res) ? res : isRecord(res) ? listOf(res.data) : []
           state.dataList = rows.map(readCollected).filter((r): r is CollectedGoods => r !== null)

@@ -10,6 +10,7 @@ import type { GoodsCardRecord } from '../../../components/quaviProduct'
 import type { CartItem, CartLine } from '../../../store/modules/cart'
 import { createCollected, isLapsed } from './cart.collect'
 import { useTimeout } from '../../../common/scope'
+import { cartLikesRequest } from '../../../api/product'
 
 export const HOME_TAB = '/pages/tabBar/index/index'
 export const MALL_TAB = '/pages/tabBar/category/category'
@@ -24,7 +25,7 @@ export default definePage((ctx) => {
 
   const likes = createPagedList<GoodsCardRecord>({
     api: $api,
-    request: (page) => ({ url: '/quavishop/product/likes?pages=cart', data: { page } }),
+    request: cartLikesRequest,
   })
 
   const data = reactive({

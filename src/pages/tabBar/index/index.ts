@@ -6,10 +6,12 @@
 import { reactive } from 'vue'
 import { definePage } from '../../../app/page'
 import { moneyUnit } from '../../../app/settings'
-import { isRecord, listOf, textOf } from '../../../common/guards'
+import { isRecord, textOf } from '../../../common/guards'
 import { createPagedList } from '../../../common/pagedList'
 import type { GoodsCardRecord } from '../../../components/quaviProduct/types'
-import { CATEGORY_URL, HEADLINES_URL, MENU_URL, RECOMMEND_DATA, RECOMMEND_URL, feedRequest } from '../../../common/firstRequests'
+import { getHeadlines, getMenu, readHeadlines, type HeadlineArticle } from '../../../api/page.home'
+import { feedRequest } from '../../../api/product.launch'
+import { getCategory, getHomeRecommend, readHomeCategories, type CategoryTab, type HomeBanner } from '../../../api/product.home'
 import { getUserArticle } from '../../../api/article'
 
 export const NO_NETWORK_PAGE = '/pages/page/no_network'
@@ -23,24 +25,8 @@ export const homeSorts: { name: string; sort: string | null }[] = [
   { name: '上新', sort: 'createtime' },
 ]
 
-interface Banner {
-  url?: string
-  image?: string
-  [more: string]: unknown
-}
-interface Article {
-  id?: number | string
-  title?: string
-  [more: string]: unknown
-}
+type Article = HeadlineArticle
 
-/** A headline as the notice bar shows it: a text as it is, a record by its own title; anything else is left out. */
-const articleId = (v: unknown): number | string | undefined => (typeof v === 'number' ? v : textOf(v) || undefined)
-
-export function headlineText(v: unknown): string {
-  if (isRecord(v)) return textOf(v.title)
-  return textOf(v)
-}
 
 export default definePage((ctx) => {
   const { $api, $quavishop, platform, methods, store } = ctx
@@ -53,11 +39,11 @@ export default definePage((ctx) => {
   })
 
   const data = reactive({
-    Category: [] as { id: number | string; name: string }[],
+    Category: [] as CategoryTab[],
     current: 0,
     index_i: 0 as number | string,
     productSort: { list: homeSorts.map((s) => s.name), current: 0 },
-    bannerList: [] as Banner[],
+    bannerList: [] as HomeBanner[],
     noticeList: [] as Article[],
     headData: [] as string[],
     privacyStatus: false,
@@ -83,30 +69,21 @@ export default definePage((ctx) => {
   })
 
   function loadCategories() {
-    $api.get<{ tabs?: unknown; banner?: unknown }>({
-      url: CATEGORY_URL,
-      data: {},
+    void getCategory($api, {
       success(res) {
-        data.Category = listOf(res?.tabs)
-          .filter(isRecord)
-          .map((t) => ({ id: typeof t.id === 'number' ? t.id : textOf(t.id), name: textOf(t.name) }))
-        data.bannerList = listOf(res?.banner)
-          .filter(isRecord)
-          .map((b) => ({ ...b, url: textOf(b.url), image: textOf(b.image) }))
+        const { tabs, banner } = readHomeCategories(res)
+        data.Category = tabs
+        data.bannerList = banner
       },
     })
   }
 
   function loadHeadlines() {
-    $api.get<{ res?: unknown; list?: unknown }>({
-      url: HEADLINES_URL,
+    void getHeadlines($api, {
       success(res) {
-        const records = listOf(res?.res)
-        const lines = listOf(res?.list)
-        // line i of the bar belongs to record i: a line left out takes its record along
-        const kept = lines.map((t, i) => ({ text: headlineText(t), record: records[i] })).filter((l) => l.text !== '')
-        data.headData = kept.map((l) => l.text)
-        data.noticeList = kept.map((l) => (isRecord(l.record) ? { ...l.record, id: articleId(l.record.id), title: textOf(l.record.title) } : {}))
+        const { lines, articles } = readHeadlines(res)
+        data.headData = lines
+        data.noticeList = articles
       },
     })
   }
@@ -127,10 +104,10 @@ export default definePage((ctx) => {
   function loadAll() {
     loaded = true
     loadCategories()
-    $api.get({ url: MENU_URL, data: {} })
+    void getMenu($api)
     feed.refresh()
     platform.storage.remove('recommend')
-    $api.get({ url: RECOMMEND_URL, data: RECOMMEND_DATA })
+    void getHomeRecommend($api)
     loadHeadlines()
   }
 
