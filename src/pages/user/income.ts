@@ -3,20 +3,9 @@
 import { computed, reactive } from 'vue'
 import { definePage } from '../../app/page'
 import { createPagedList } from '../../common/pagedList'
-import { isRecord, numberOf, textOf } from '../../common/guards'
+import { incomeRequest, readIncome, type ShareIncomeEntry } from '../../api/user.wallet'
 import { timeFormat } from '../../common/format'
 import { FOOTER_TEXT } from './userlist'
-
-export interface ShareIncomeEntry {
-  nickname: string
-  money: string
-  createtime: number
-}
-
-export function readIncome(raw: unknown): ShareIncomeEntry | null {
-  if (!isRecord(raw)) return null
-  return { nickname: textOf(raw.nickname), money: textOf(raw.money), createtime: numberOf(raw.createtime) }
-}
 
 export default definePage((ctx) => {
   const data = reactive({ type: 0, list: [{ cate_name: '分享值' }] })
@@ -24,7 +13,7 @@ export default definePage((ctx) => {
   const list = createPagedList<ShareIncomeEntry>({
     api: ctx.$api,
     method: 'post',
-    request: (page) => ({ url: '/quavishop/user/incomev2', data: { page, type: data.type } }),
+    request: (page) => incomeRequest(page, data.type),
     read: readIncome,
     emptyIsEnd: true,
     status: 'more',

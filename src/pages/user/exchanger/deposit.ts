@@ -1,47 +1,15 @@
 // The token deposit ("闪兑"): the order record, the masked deposit address,
 // the time left for the transfer proof, the amount written with four decimals
 // and the current order kept on the phone under "ordersn".
-import { isRecord, numberOf, textOf } from '../../../common/guards'
+import { readFlashOrder, type FlashOrder, type StoredFlashOrder } from '../../../api/user.wallet'
+import { isRecord, textOf } from '../../../common/guards'
 import type { KeyValueStore } from '../../../platform/types'
-
-export interface FlashOrder {
-  id: number
-  ordersn: string
-  /** the proof's deadline: a date-time text, or Unix seconds of the opening (older orders) */
-  end_time: string | number | undefined
-  create_time: string
-  /** 0 waits for the proof, 1 in progress, 2 credited, 3 rejected, 4 timed out */
-  status: number
-  transfer_in_num: string
-  hash: string
-  integral: string
-}
-
-/** The whole answered record, kept as it came: the proof pages read it back from "ordersn". */
-export type StoredFlashOrder = FlashOrder & Record<string, unknown>
 
 export const ADDRESS_KEY = 'address'
 export const ORDER_KEY = 'ordersn'
 export const BAD_ORDER_TEXT = '订单信息有误，请从交易记录重新进入'
 /** an accepted answer that does not read as what was asked: nothing stored is replaced */
 export const UNUSABLE_ANSWER_TEXT = '返回的数据有误，请稍后重试'
-
-/** The fields of an order, each guarded; the record's other fields stay as they are. */
-export function readFlashOrder(raw: unknown): StoredFlashOrder {
-  const r = isRecord(raw) ? raw : {}
-  const end = r.end_time
-  return {
-    ...r,
-    id: numberOf(r.id),
-    ordersn: textOf(r.ordersn),
-    end_time: typeof end === 'string' || (typeof end === 'number' && Number.isFinite(end)) ? end : undefined,
-    create_time: textOf(r.create_time),
-    status: numberOf(r.status, -1),
-    transfer_in_num: textOf(r.transfer_in_num),
-    hash: textOf(r.hash),
-    integral: textOf(r.integral),
-  }
-}
 
 /**
  * Keeps an answered order as the current one when it reads as an order (a

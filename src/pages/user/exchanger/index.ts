@@ -5,6 +5,7 @@
 import { reactive } from 'vue'
 import { definePage } from '../../../app/page'
 import { emptyDepositWallet, getUserWallet, readDepositWallet } from '../../../api/user'
+import { flashCreateV2 } from '../../../api/user.wallet'
 import { useClosed } from '../../../common/scope'
 import { DEPOSIT_TIPS, SECOND_V2_PAGE, UNUSABLE_ANSWER_TEXT, storeAddress, storeOrder, yingcang } from './deposit'
 
@@ -55,10 +56,8 @@ export default definePage((ctx) => {
       data.busy = true
       // an address the wallet's answer did not give leaves the stored one as it is
       storeAddress(platform.storage, data.mydata.wallet_address)
-      void $api.post({
-        url: '/quavishop/User/flashCreateV2',
-        data: {},
-        success(res: unknown) {
+      void flashCreateV2($api, {
+        success(res) {
           // an answer that is no order replaces nothing and opens no proof page (it would show the last order)
           if (!storeOrder(platform.storage, res)) return $quavishop.msg(UNUSABLE_ANSWER_TEXT)
           if (!closed()) $quavishop.auth(SECOND_V2_PAGE)

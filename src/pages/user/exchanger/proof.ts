@@ -7,24 +7,18 @@
 // it can be sent again: taken already, the page shows the accepted result.
 import { reactive } from 'vue'
 import type { PageContext } from '../../../app/page'
-import { isRecord, listOf, numberOf, textOf } from '../../../common/guards'
+import { flashList, recordState, type StoredFlashOrder } from '../../../api/user.wallet'
 import { createMoneyAction } from '../../../common/moneyAction'
+import type { RequestOptions } from '../../../common/request'
 import { useClosed, useTimeout } from '../../../common/scope'
-import { BAD_ORDER_TEXT, downTime, FEEDBACK_PAGE, storedOrder, type StoredFlashOrder } from './deposit'
+import { BAD_ORDER_TEXT, downTime, FEEDBACK_PAGE, storedOrder } from './deposit'
 
 export const TIMED_OUT_PAGE = FEEDBACK_PAGE + '?type=false'
 export const ACCEPTED_PAGE = FEEDBACK_PAGE + '?type=true'
-export const RECORDS_URL = '/quavishop/user/flashList'
 export const UNKNOWN_PROOF_TEXT = '提交结果未知，请稍后在交易记录中查看'
 /** states of an order still waiting for its proof: waiting, timed out */
 const WAITING = [0, 4]
 
-/** The state of the order numbered `ordersn` in a records answer, or undefined when it is not there. */
-export function recordState(answer: unknown, ordersn: string): number | undefined {
-  const rows = isRecord(answer) ? listOf(answer.data) : []
-  const row = rows.find((r) => isRecord(r) && textOf(r.ordersn) === ordersn)
-  return isRecord(row) ? numberOf(row.status, -1) : undefined
-}
 const MAX_TIMER_MS = 2 ** 31 - 1
 
 export function createProof(ctx: PageContext) {
@@ -57,7 +51,7 @@ export function createProof(ctx: PageContext) {
     unknownText: UNKNOWN_PROOF_TEXT,
     async recheck() {
       const sn = state.ordersn?.ordersn ?? ''
-      const res = await ctx.$api.post<unknown>({ url: RECORDS_URL, data: { ordersn: sn, order_type: 0, page: 1 }, fail: () => undefined })
+      const res = await flashList(ctx.$api, sn, { fail: () => undefined })
       if (!res.ok) return false
       const status = recordState(res.data, sn)
       if (status !== undefined && !WAITING.includes(status)) accepted()
@@ -104,14 +98,14 @@ export function createProof(ctx: PageContext) {
      * Posts a proof for the current order once at a time; an accepted proof
      * replaces the page with the result. The deadline is the server's to judge.
      */
-    submit(url: string, body: Record<string, unknown>) {
+    submit(request: (ordersn: string) => RequestOptions<unknown>) {
       const order = state.ordersn
       if (!sending.ready()) return
       if (!order) {
         $quavishop.msg(BAD_ORDER_TEXT)
         return
       }
-      void sending.post({ url, data: { ...body, ordersn: order.ordersn } }).then((res) => {
+      void sending.post(request(order.ordersn)).then((res) => {
         if (res?.ok && res.data) accepted()
       })
     },

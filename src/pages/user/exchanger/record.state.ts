@@ -1,5 +1,5 @@
 // The deposit records' tabs and the text and colour of each order status.
-import { readFlashOrder, type StoredFlashOrder } from './deposit'
+import { readFlashOrder, type StoredFlashOrder } from '../../../api/user.wallet'
 
 export interface RecordTabEntry {
   text: string

@@ -6,6 +6,7 @@
 // older flow's proof step.
 import { reactive } from 'vue'
 import { definePage } from '../../../app/page'
+import { flashListRequest } from '../../../api/user.wallet'
 import { createPagedList, type PagedList, type PagedListState } from '../../../common/pagedList'
 import { SERVICE_MISSING_TEXT, serviceChatAddress } from '../../../common/serviceChat'
 import { SECOND_PAGE, UNUSABLE_ANSWER_TEXT, storeOrder } from './deposit'
@@ -36,10 +37,7 @@ export default definePage((ctx) => {
     const list: PagedList<RecordRow> = createPagedList<RecordRow>({
       api: $api,
       method: 'post',
-      request: (page) => ({
-        url: '/quavishop/user/flashList',
-        data: { ordersn: data.searched, ...(tab.status === undefined ? {} : { status: tab.status }), order_type: 0, page },
-      }),
+      request: (page) => flashListRequest(data.searched, page, tab.status),
       read: recordRow,
       status: 'more',
       answered() {

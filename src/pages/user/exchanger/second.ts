@@ -4,6 +4,7 @@
 import { reactive } from 'vue'
 import { definePage } from '../../../app/page'
 import { settings } from '../../../app/settings'
+import { flashHashRequest } from '../../../api/user.wallet'
 import { openDocument } from './deposit'
 import { createProof } from './proof'
 
@@ -20,7 +21,7 @@ export default definePage((ctx) => {
     subUpdata() {
       const f = data.sform
       if (!f.key.trim() || !f.blockHeight.trim()) return
-      proof.submit('/quavishop/User/flashHash', { hash: f.hash, block_height: f.blockHeight, view_key: f.key })
+      proof.submit((ordersn) => flashHashRequest({ hash: f.hash, block_height: f.blockHeight, view_key: f.key, ordersn }))
     },
     openViewKeyGuide() {
       openDocument(ctx.$quavishop, settings.viewKeyGuideUrl)

@@ -3,6 +3,7 @@
 // deposit centre has just opened.
 import { reactive } from 'vue'
 import { definePage } from '../../../app/page'
+import { flashHashV2Request } from '../../../api/user.wallet'
 import { createProof } from './proof'
 
 export default definePage((ctx) => {
@@ -18,12 +19,15 @@ export default definePage((ctx) => {
     subUpdata() {
       const f = data.sform
       if (!f.transfer_out_address.trim() || !f.transfer_num.trim() || !f.blockHeight.trim()) return
-      proof.submit('/quavishop/User/flashHashV2', {
-        hash: f.hash,
-        block_height: f.blockHeight,
-        transfer_out_address: f.transfer_out_address,
-        transfer_num: f.transfer_num,
-      })
+      proof.submit((ordersn) =>
+        flashHashV2Request({
+          hash: f.hash,
+          block_height: f.blockHeight,
+          transfer_out_address: f.transfer_out_address,
+          transfer_num: f.transfer_num,
+          ordersn,
+        }),
+      )
     },
   }
 })

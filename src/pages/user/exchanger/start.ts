@@ -4,6 +4,7 @@
 import { reactive } from 'vue'
 import { definePage } from '../../../app/page'
 import { settings } from '../../../app/settings'
+import { flashCreate } from '../../../api/user.wallet'
 import { textOf } from '../../../common/guards'
 import { ADDRESS_KEY, amount4, amountValue, DEPOSIT_TIPS, MIN_DEPOSIT, openDocument, SECOND_PAGE, storeOrder, UNUSABLE_ANSWER_TEXT } from './deposit'
 
@@ -36,10 +37,8 @@ export default definePage((ctx) => {
         return
       }
       data.busy = true
-      void $api.post({
-        url: '/quavishop/User/flashCreate',
-        data: { transfer_out_address: data.uform.address, transfer_num: amount4(data.uform.number) },
-        success(res: unknown) {
+      void flashCreate($api, { transfer_out_address: data.uform.address, transfer_num: amount4(data.uform.number) }, {
+        success(res) {
           // an answer that is no order replaces nothing: the button stays for another try
           if (!storeOrder(platform.storage, res)) return $quavishop.msg(UNUSABLE_ANSWER_TEXT)
           data.show = false

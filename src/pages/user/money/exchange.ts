@@ -7,6 +7,7 @@ import type { PageContext } from '../../../app/page'
 import { bcdiv, bcmul, bcsub, type Operand } from '../../../common/decimal'
 import { numberOf, textOf } from '../../../common/guards'
 import { createMoneyAction } from '../../../common/moneyAction'
+import { checkExchange, exchangeRequest, sendExchangeSms, type ExchangeBody } from '../../../api/user.wallet'
 import { tryOnScopeDispose } from '../../../common/scope'
 import type { ExchangeSettings } from './wallet.records'
 
@@ -99,12 +100,10 @@ export function createExchange(ctx: PageContext, form: ExchangeForm, hooks: Exch
       if (!(points > 0)) return msg('请输入兑换积分数量')
       if (points > numberOf(hooks.balance())) return msg('兑换数量超过可用积分')
       if (form.paypwd === '') return msg('请输入支付密码')
-      const body = { num: form.num, paypwd: form.paypwd, onlycheck: check ? 1 : 0, smsCaptcha: form.sms.captcha }
+      const body: ExchangeBody = { num: form.num, paypwd: form.paypwd, onlycheck: check ? 1 : 0, smsCaptcha: form.sms.captcha }
       form.busy[step] = true
       if (check) {
-        void ctx.$api.post({
-          url: '/quavishop/user/addorder',
-          data: body,
+        void checkExchange(ctx.$api, body, {
           success: () => ex.popup_addorder_sms(),
           complete: () => {
             form.busy[step] = false
@@ -112,7 +111,7 @@ export function createExchange(ctx: PageContext, form: ExchangeForm, hooks: Exch
         })
         return
       }
-      void final.post({ url: '/quavishop/user/addorder', data: body }).then((res) => {
+      void final.post(exchangeRequest(body)).then((res) => {
         form.busy[step] = false
         if (!res?.ok) return
         msg('兑换成功')
@@ -128,8 +127,7 @@ export function createExchange(ctx: PageContext, form: ExchangeForm, hooks: Exch
       if (asked - form.sms.sendtime < SMS_INTERVAL) return msg('发送短信的频率请间隔2分钟')
       if (form.busy.sms) return
       form.busy.sms = true
-      void ctx.$api.post({
-        url: '/quavishop/user/addorder_sms_captcha',
+      void sendExchangeSms(ctx.$api, {
         success: (res: unknown) => {
           msg('发送验证码成功')
           form.sms.sendtime = asked

@@ -4,27 +4,15 @@
 import { computed, reactive } from 'vue'
 import { MONEY_LOG_URL } from '../../../api/pay'
 import { getUserWallet, readReceivingAddress } from '../../../api/user'
+import { getMoneyConfig, readMoneyConfig, type MoneyConfig } from '../../../api/user.wallet'
 import { definePage } from '../../../app/page'
 import { moneyName, moneyUnit, settings } from '../../../app/settings'
-import { isRecord, numberOf, textOf } from '../../../common/guards'
+import { isRecord, textOf } from '../../../common/guards'
 import type { UserState } from '../../../store/modules/user'
 import { createTabbedLog, LOG_FOOTER } from './balanceLog'
 import { compose } from '../../../common/compose'
 import { createExchange, exchangeForm } from './exchange'
 import { readBalanceRow, readExchangeSettings } from './wallet.records'
-
-export interface MoneyConfig {
-  canExchange: boolean
-  /** the button "兑换通证" */
-  integral2money: boolean
-  /** the button "兑换积分" */
-  money2integral: boolean
-}
-
-/** A switch of the server: true, "true" or a number other than 0. */
-function flag(v: unknown): boolean {
-  return v === true || v === 'true' || numberOf(v) !== 0
-}
 
 export const EXCHANGER_PAGE = '/pages/user/exchanger/index'
 export const SET_ADDRESS_PAGE = '/pages/user/setaddress'
@@ -94,13 +82,7 @@ export default definePage((ctx) => {
       const canExchange = !settings.isAppMarketVersion
       data.moneyConfig = { canExchange, integral2money: false, money2integral: false }
       if (!canExchange) return
-      void $api.post({
-        url: '/quavishop/user/get_money_config',
-        success: (res: unknown) => {
-          const r = isRecord(res) ? res : {}
-          data.moneyConfig = { canExchange: flag(r.canExchange), integral2money: flag(r.integral2money), money2integral: flag(r.money2integral) }
-        },
-      })
+      void getMoneyConfig($api, { success: (res) => void (data.moneyConfig = readMoneyConfig(res)) })
     },
 
     /** the first page of the current tab */
