@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { createHarness } from '../harness'
-import invitePage, { readSummary, todayShare } from '../../src/pages/user/invite'
+import invitePage, { todayShare } from '../../src/pages/user/invite'
+import { readSummary } from '../../src/api/user.rewards'
 import { replaceRoute } from '../../server/core'
 
 const ROUTE = 'pages/user/invite'

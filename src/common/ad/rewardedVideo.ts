@@ -3,6 +3,7 @@
 // all screens under "lasttime", the member id check, the platform's video,
 // the credit when it was watched to the end and a report when none could play.
 import type { ApiClient } from '../request'
+import { reportAdError, rewardedVideoCredit } from '../../api/user.rewards.shared'
 import type { KeyValueStore, Platform, RewardedVideoOptions } from '../../platform/types'
 import { isRecord, numberOf } from '../guards'
 import { USER_KEY } from '../../store/modules/user'
@@ -93,12 +94,12 @@ export async function runRewardedVideo(deps: VideoDeps, screen: VideoScreen): Pr
   } catch (e) {
     screen.state.videoing = 0
     toast(LOAD_FAILED_TEXT)
-    await $api.post({ url: '/quavishop/user/report', data: { data: errorRecord(e) } })
+    await reportAdError($api, errorRecord(e))
     return
   }
   screen.state.videoing = 0
   if (!isRecord(result) || result.isEnded !== true) return toast(screen.earlyExitText)
-  const credit = await $api.post({ url: '/quavishop/user/RewardedVideo', data: screen.creditBody() })
+  const credit = await rewardedVideoCredit($api, screen.creditBody())
   if (credit.ok) screen.afterCredit()
 }
 

@@ -7,6 +7,7 @@ import { isRecord, listOf, numberOf, textOf } from '../../common/guards'
 import { nowCut } from '../../common/ad'
 import { inviteHits } from '../../api/userinvitetask'
 import { raffleHits } from '../../api/userraffle'
+import { userHits } from '../../api/user.rewards.shared'
 
 export const LIST_KEY = 'inviteHits.list'
 export const SETTIME_KEY = 'inviteHits.settime'
@@ -57,7 +58,7 @@ export function createInviteHits(app: Pick<AppServices, 'platform' | '$api'>) {
       const prizes = await raffleHits(app.$api)
       if (!prizes.ok) return
       state.list.push(...rowsOf(prizes.data, (r) => ' 中 ' + textOf(r.prize_name)))
-      const rest = await app.$api.post({ url: '/quavishop/user/get_hits', data: {} })
+      const rest = await userHits(app.$api)
       if (!rest.ok) return
       const r = isRecord(rest.data) ? rest.data : {}
       state.list.push(...rowsOf(r.upgrade, (x) => ' 升级' + textOf(x.level_name)), ...rowsOf(r.duihua, (x) => ' 兑换' + textOf(x.task_name)))

@@ -1,5 +1,6 @@
 // What each entry of the share sheet does: the poster page, copying the link,
 // the report hand-off to the page, or a hand-off to the phone's share service.
+import { reportShare } from '../../api/user.rewards.shared'
 import type { AppServices } from '../../app/app'
 import { pagePath } from '../../app/query'
 import type { ShareOptions } from '../../platform/types'
@@ -115,11 +116,7 @@ export function chooseEntry(app: AppServices, entry: ShareEntry, content: ShareC
   platform.share.share(buildShareRequest(app, entry, content, link)).then(
     () => {
       emit.shared()
-      app.$api.post({
-        url: '/quavishop/user/share',
-        data: { url: link },
-        success: () => alert('已分享'),
-      })
+      void reportShare(app.$api, link, { success: () => alert('已分享') })
     },
     (e: { errMsg?: string }) => alert(String(e?.errMsg ?? '分享失败')),
   )

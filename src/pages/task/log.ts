@@ -1,6 +1,7 @@
 // The exchange records: the member's running and ended task packages, under
 // the daily video header with its own rewarded-video button.
 import { reactive } from 'vue'
+import { userTask } from '../../api/user.rewards'
 import { definePage } from '../../app/page'
 import { isRecord, numberOf } from '../../common/guards'
 import { ADPID_KEY, CREDITED_TEXT, CREDITED_TITLE, VIDEO_SCREENS, markCredited, preloadRewardedVideo, runRewardedVideo, memberIdOf } from '../../common/ad'
@@ -44,10 +45,8 @@ export default definePage((ctx) => {
     },
 
     loadData() {
-      return $api.post({
-        url: '/quavishop/user/usertask',
-        data: { type: data.tab },
-        success: (res: unknown) => {
+      return userTask($api, data.tab, {
+        success: (res) => {
           const r = isRecord(res) ? res : {}
           data.all = { num: numberOf(isRecord(r.all) ? r.all.num : undefined) }
           data.dataList = readUserTasks(r.list, oss)

@@ -4,45 +4,12 @@
 // every show; the poster is fetched once per opening.
 import { computed, reactive } from 'vue'
 import { getPoster } from '../../api/poster'
+import { inviteSummary, readSummary, type InviteSummary } from '../../api/user.rewards'
 import { definePage } from '../../app/page'
-import { isRecord, numberOf, textOf } from '../../common/guards'
+import { numberOf, textOf } from '../../common/guards'
 import { saveToAlbum } from './qrcode/album'
 
-export interface InviteSummary {
-  team: { team: number | string; zhitui: number | string; levelname: string }
-  money: Record<'num1' | 'num2' | 'num3' | 'num4' | 'num5' | 'num6', number | string>
-  url: string
-  today: { zhitui: number | string; jiantui: number | string; team: number | string }
-  myinfo: { mobile: string; qq_no: string; weixin_no: string }
-}
-
 export const HELP_TEXT = '已实名认证且完成新手任务兑换包的有效用户数'
-
-const figure = (v: unknown, d: number | string) => (typeof v === 'number' || typeof v === 'string' ? v : d)
-
-/** Reads one part of the summary over its current value, so a missing field keeps what the page had. */
-export function readSummary(raw: unknown, before: InviteSummary): InviteSummary {
-  const r = isRecord(raw) ? raw : {}
-  const part = (k: string) => (isRecord(r[k]) ? (r[k] as Record<string, unknown>) : {})
-  const team = part('team'),
-    money = part('money'),
-    today = part('today'),
-    myinfo = part('myinfo')
-  return {
-    team: { team: figure(team.team, 0), zhitui: figure(team.zhitui, 0), levelname: textOf(team.levelname) || '无' },
-    money: {
-      num1: figure(money.num1, 0),
-      num2: figure(money.num2, 0),
-      num3: figure(money.num3, 0),
-      num4: figure(money.num4, 0),
-      num5: figure(money.num5, 0),
-      num6: figure(money.num6, 0),
-    },
-    url: typeof r.url === 'string' ? r.url : before.url,
-    today: { zhitui: figure(today.zhitui, ''), jiantui: figure(today.jiantui, ''), team: figure(today.team, '') },
-    myinfo: { mobile: textOf(myinfo.mobile), qq_no: textOf(myinfo.qq_no), weixin_no: textOf(myinfo.weixin_no) },
-  }
-}
 
 /** Today's share value: "+3" for a value that is set and not zero, with the success colour above 0. */
 export function todayShare(v: unknown): { text: string; up: boolean } {
@@ -80,9 +47,8 @@ export default definePage((ctx) => {
       page.loadData()
     },
     loadData() {
-      $api.post({
-        url: '/quavishop/user/invite',
-        success(d: unknown) {
+      void inviteSummary($api, {
+        success(d) {
           const next = readSummary(d, data)
           data.team = next.team
           data.money = next.money

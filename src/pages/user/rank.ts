@@ -3,22 +3,10 @@
 // that nothing in it runs). Each tab asks its month; only the answer for the
 // tab on show is kept, so a late answer for the other month never replaces it.
 import { computed, reactive } from 'vue'
+import { rankList, readRankList, rewardHtml, type RankEntry } from '../../api/user.rewards'
 import { definePage } from '../../app/page'
-import { isRecord, listOf, numberOf, textOf } from '../../common/guards'
 import { prepareHtml } from '../../common/html'
 import { monthTabs } from './rank.months'
-
-export interface RankEntry {
-  avatar: string
-  nickname: string
-  valid_rs: number
-  team: number
-}
-
-export function readRankEntry(raw: unknown): RankEntry | null {
-  if (!isRecord(raw)) return null
-  return { avatar: textOf(raw.avatar), nickname: textOf(raw.nickname), valid_rs: numberOf(raw.valid_rs), team: numberOf(raw.team) }
-}
 
 export default definePage((ctx) => {
   const { $api, $quavishop } = ctx
@@ -48,22 +36,16 @@ export default definePage((ctx) => {
     loadData() {
       const tab = data.tab
       const mine = ++asked
-      $api.post({
-        url: '/quavishop/user/rankv2',
-        data: { lastmonth: tab },
-        success(d: unknown) {
+      void rankList($api, tab, {
+        success(d) {
           if (mine !== asked || tab !== data.tab) return
-          data.ranklist = listOf(d)
-            .map(readRankEntry)
-            .filter((e): e is RankEntry => e !== null)
+          data.ranklist = readRankList(d)
         },
       })
     },
     loadRewardHtml() {
-      $api.post({
-        url: '/quavishop/user/get_reward_html',
-        data: {},
-        success(d: unknown) {
+      void rewardHtml($api, {
+        success(d) {
           data.rewardHtml = prepareHtml(d, { oss: (p, w, h) => $quavishop.oss(p, w, h) })
         },
       })

@@ -1,6 +1,7 @@
 // The exchange of points for a task package: the checks of `dui`, the popup's
 // "确认" with the server's confirm text, and the exchange itself. From the
 // first tap on "确认" until the exchange answers, further taps do nothing.
+import { duihuan, duihuanConfirmMessage, readConfirmText } from '../../../api/user.rewards'
 import type { PageContext } from '../../../app/page'
 import { failureText } from '../../../common/request'
 import { numberOf, textOf } from '../../../common/guards'
@@ -31,8 +32,8 @@ export function createPackageExchange(ctx: PageContext, data: ExchangeState, aft
   const user = () => store.state.user as UserState
 
   const confirmText = async (id: number): Promise<{ ok: boolean; text: string }> => {
-    const res = await $api.post({ url: '/quavishop/user/get_duihuan_confim_message', data: { task_id: id } })
-    return { ok: res.ok, text: res.ok ? textOf(res.data).trim() : '' }
+    const res = await duihuanConfirmMessage($api, id)
+    return { ok: res.ok, text: res.ok ? readConfirmText(res.data) : '' }
   }
 
   const x = {
@@ -87,9 +88,7 @@ export function createPackageExchange(ctx: PageContext, data: ExchangeState, aft
         $quavishop.msg('请选择兑换的任务')
         return
       }
-      const res = await $api.post({
-        url: '/quavishop/user/duihuan',
-        data: { task_id: id },
+      const res = await duihuan($api, id, {
         // the shopper learns why the exchange was refused (the limit, the balance)
         fail: (f) => $quavishop.msg(failureText(f)),
       })

@@ -4,6 +4,7 @@
 // lucky draw, card campaigns).
 import { markRaw, reactive } from 'vue'
 import { unionCardActives } from '../../../api/unioncard'
+import { rewardedZiXun, taskList } from '../../../api/user.rewards'
 import { definePage } from '../../../app/page'
 import { pagePath } from '../../../app/query'
 import { moneyName, settings } from '../../../app/settings'
@@ -111,9 +112,8 @@ export default definePage((ctx) => {
     },
 
     loadData() {
-      return $api.get({
-        url: '/quavishop/user/tasklist',
-        success: (res: unknown) => {
+      return taskList($api, {
+        success: (res) => {
           const r = readTaskList(res, oss)
           data.all = r.all
           data.dataList = r.list
@@ -202,7 +202,7 @@ export default definePage((ctx) => {
     onZxxunLoad() {
       const id = memberId()
       if (!(id >= 1)) return $quavishop.msg(NO_MEMBER_TEXT)
-      return $api.post({ url: '/quavishop/user/RewardedZiXun', data: { type: 3 }, success: () => void page.loadData() })
+      return rewardedZiXun($api, { success: () => void page.loadData() })
     },
 
     getOAID() {

@@ -37,7 +37,8 @@ export default definePage((ctx) => {
         return
       }
       data.busy = true
-      void flashCreate($api, { transfer_out_address: data.uform.address, transfer_num: amount4(data.uform.number) }, {
+      const order = { transfer_out_address: data.uform.address, transfer_num: amount4(data.uform.number) }
+      void flashCreate($api, order, {
         success(res) {
           // an answer that is no order replaces nothing: the button stays for another try
           if (!storeOrder(platform.storage, res)) return $quavishop.msg(UNUSABLE_ANSWER_TEXT)
