@@ -95,8 +95,9 @@ export function createProof(ctx: PageContext) {
     state,
     page,
     /**
-     * Posts a proof for the current order once at a time; an accepted proof
-     * replaces the page with the result. The deadline is the server's to judge.
+     * Posts a proof for the current order once at a time (`request` makes it
+     * for the order's number); an accepted proof replaces the page with the
+     * result. The deadline is the server's to judge.
      */
     submit(request: (ordersn: string) => RequestOptions<unknown>) {
       const order = state.ordersn
