@@ -2,6 +2,7 @@
 // flow, the proof of the transfer, and the orders by state.
 import { Refusal, paginate, route } from '../core'
 import { MIN_DEPOSIT, findFlashOrder, flashOrderAnswer, openFlashOrder, ordersOfUser, type FlashOrderRow } from '../data/deposit'
+import { FLASH_LIST_PATH } from '../../src/api/user.wallet'
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v).trim())
 
@@ -70,7 +71,7 @@ route('/quavishop/user/flashHash', (ctx) => {
   return flashOrderAnswer(o)
 })
 
-route('/quavishop/user/flashList', (ctx) => {
+route(FLASH_LIST_PATH, (ctx) => {
   const userId = ctx.needUser()
   const { params } = ctx
   const wanted = text(params.status)

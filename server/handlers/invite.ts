@@ -6,10 +6,12 @@ import { settings } from '../data/settings'
 import { findUser } from '../data/users'
 import { maskMobile } from '../masks'
 import { bindingsOf, invite, inviteSummary, NETWORK_FIGURES, phoneBound, REWARD_HTML, SAMPLE_REFERRER, unionCards } from '../data/invite'
+import { INCOME_PATH } from '../../src/api/user.wallet'
+import { INVITE_PATH, QUANWANG_PATH, RANK_PATH, REWARD_HTML_PATH } from '../../src/api/user.rewards'
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v).trim())
 
-route('/quavishop/user/invite', ({ needUser }) => {
+route(INVITE_PATH, ({ needUser }) => {
   const u = findUser(needUser())!
   return inviteSummary(u, String(settings.appConfig.domain ?? ''))
 })
@@ -39,23 +41,23 @@ route('/quavishop/user/get_midinfo', ({ needUser }) => {
   return { ...SAMPLE_REFERRER }
 })
 
-route('/quavishop/user/quanwang', ({ needUser }) => {
+route(QUANWANG_PATH, ({ needUser }) => {
   needUser()
   return { ...NETWORK_FIGURES }
 })
 
-route('/quavishop/user/incomev2', ({ needUser, params }) => {
+route(INCOME_PATH, ({ needUser, params }) => {
   needUser()
   return paginate(invite.income, params.page, 10)
 })
 
-route('/quavishop/user/rankv2', ({ needUser, params }) => {
+route(RANK_PATH, ({ needUser, params }) => {
   needUser()
   const list = Number(params.lastmonth) === 1 ? invite.rankLastMonth : invite.rankThisMonth
   return list.map((e) => ({ ...e }))
 })
 
-route('/quavishop/user/get_reward_html', () => REWARD_HTML)
+route(REWARD_HTML_PATH, () => REWARD_HTML)
 
 route('/UnionPhoneBind/list', ({ needUser }) => bindingsOf(needUser()).map((b) => ({ ...b })))
 

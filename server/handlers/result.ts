@@ -4,6 +4,7 @@ import { users } from '../data/users'
 import { findOrder } from '../data/orders'
 import { addressLine, defaultAddress } from '../data/addresses'
 import { maskMobile } from '../masks'
+import { SHARE_PATH } from '../../src/api/user.rewards.shared'
 
 const shipText = (a: Record<string, unknown>) => ({
   name: String(a.name ?? ''),
@@ -31,7 +32,7 @@ route('/quavishop/order/getOrderAddress', ({ params, needUser }) => {
 })
 
 const shares: { userId: number | undefined; url: string; time: number }[] = []
-route('/quavishop/user/share', ({ params, userId }) => {
+route(SHARE_PATH, ({ params, userId }) => {
   const url = String(params.url ?? '')
   if (!url) throw new Refusal('分享链接不能为空')
   shares.push({ userId, url, time: Math.floor(Date.now() / 1000) })

@@ -7,8 +7,10 @@ import { Refusal, route } from '../core'
 import { findUser } from '../data/users'
 import { CONTRIBUTIONS, HITS, PACKAGES, VOICE_DAY_MAX, memberRewards, minutesAgo, newUserTask, rewards, subtractMoney, today } from '../data/tasks'
 import { signToday } from './signin'
+import { DUIHUAN_CONFIRM_PATH, DUIHUAN_PATH, REWARDED_ZIXUN_PATH, TASKCONFIG_PATH, TASKLIST_PATH, TASK_PATH, USERTASK_PATH } from '../../src/api/user.rewards'
+import { HITS_PATH, REPORT_PATH, REWARDED_VIDEO_PATH } from '../../src/api/user.rewards.shared'
 
-route('/quavishop/user/tasklist', (ctx) => {
+route(TASKLIST_PATH, (ctx) => {
   const id = ctx.userId
   const m = id === undefined ? undefined : memberRewards(id)
   return {
@@ -27,7 +29,7 @@ function countDone(userId: number, taskId: number): void {
   m.done.set(taskId, done + 1)
 }
 
-route('/quavishop/user/RewardedVideo', (ctx) => {
+route(REWARDED_VIDEO_PATH, (ctx) => {
   const userId = ctx.needUser()
   const type = Number(ctx.params.type)
   const m = memberRewards(userId)
@@ -42,7 +44,7 @@ route('/quavishop/user/RewardedVideo', (ctx) => {
   return null
 })
 
-route('/quavishop/user/RewardedZiXun', (ctx) => {
+route(REWARDED_ZIXUN_PATH, (ctx) => {
   const userId = ctx.needUser()
   if (Number(ctx.params.type) !== 3) throw new Refusal('参数错误')
   countDone(userId, 5)
@@ -50,17 +52,17 @@ route('/quavishop/user/RewardedZiXun', (ctx) => {
   return null
 })
 
-route('/quavishop/user/report', (ctx) => {
+route(REPORT_PATH, (ctx) => {
   rewards.reports.push({ userId: ctx.userId, body: ctx.params })
   return null
 })
 
-route('/quavishop/user/get_duihuan_confim_message', (ctx) => {
+route(DUIHUAN_CONFIRM_PATH, (ctx) => {
   ctx.needUser()
   return Number(ctx.params.task_id) === 1 ? '红色彩虹包仅限实名且积分低于10的会员兑换，每人限兑1次，兑换后不可退还' : ''
 })
 
-route('/quavishop/user/duihuan', (ctx) => {
+route(DUIHUAN_PATH, (ctx) => {
   const u = findUser(ctx.needUser())!
   const def = PACKAGES.find((p) => p.id === Number(ctx.params.task_id))
   if (!def) throw new Refusal('任务不存在')
@@ -76,13 +78,13 @@ route('/quavishop/user/duihuan', (ctx) => {
   return u.money
 })
 
-route('/quavishop/user/usertask', (ctx) => {
+route(USERTASK_PATH, (ctx) => {
   const userId = ctx.needUser()
   const m = memberRewards(userId)
   return { all: { num: m.videosLeft }, list: Number(ctx.params.type) === 1 ? m.ended : m.running, user_id: userId }
 })
 
-route('/quavishop/user/get_hits', () => ({
+route(HITS_PATH, () => ({
   upgrade: HITS.upgrade.map(([nickname, level_name], i) => ({ nickname, level_name, createtime_desc: minutesAgo(15 + i * 41) })),
   duihua: HITS.duihua.map(([nickname, task_name], i) => ({ nickname, task_name, createtime_desc: minutesAgo(4 + i * 33) })),
 }))
@@ -170,7 +172,7 @@ route('/quavishop/voicead/get_today_count', (ctx) => {
 
 // ---- the pet room ----
 
-route('/quavishop/user/taskconfig', () => ({
+route(TASKCONFIG_PATH, () => ({
   images: { currency: '/petroom/coin.png', pets_image: '/petroom/pet.png' },
   config: {
     home_bg_color: '#ffe9b8',
@@ -181,7 +183,7 @@ route('/quavishop/user/taskconfig', () => ({
   },
 }))
 
-route('/quavishop/user/task', () => [
+route(TASK_PATH, () => [
   { id: 1, status: 1, left: 90, top: 120, icon: '/petroom/bubble-coin.png', title: '0.5积分' },
   { id: 2, status: 1, left: 560, top: 90, icon: '/petroom/bubble-coin.png', title: '1积分' },
   { id: 3, status: 0, left: 300, top: 60, icon: '/petroom/bubble-coin.png', title: '2积分' },

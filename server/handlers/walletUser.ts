@@ -5,6 +5,7 @@ import { Refusal, route } from '../core'
 import { findUser, noteSmsSent, useSmsCode, type StandInUser } from '../data/users'
 import { exchangePoints, walletOf, walletStore } from '../data/wallet'
 import { maskMobile } from '../masks'
+import { ADDORDER_PATH, ADDORDER_SMS_PATH, MONEY_CONFIG_PATH } from '../../src/api/user.wallet'
 
 /** What getUser answers beside the real-name fields: balances, and with {type: 1} the exchange settings and the deposit wallet. */
 export function accountFields(u: StandInUser, params: Record<string, unknown>): Record<string, unknown> {
@@ -29,19 +30,19 @@ export function accountFields(u: StandInUser, params: Record<string, unknown>): 
   return fields
 }
 
-route('/quavishop/user/get_money_config', (ctx) => {
+route(MONEY_CONFIG_PATH, (ctx) => {
   ctx.needUser()
   return { ...walletStore.config }
 })
 
-route('/quavishop/user/addorder_sms_captcha', (ctx) => {
+route(ADDORDER_SMS_PATH, (ctx) => {
   const u = findUser(ctx.needUser())!
   if (!u.mobile) throw new Refusal('请先绑定手机号')
   noteSmsSent('addorder', u.mobile)
   return maskMobile(u.mobile)
 })
 
-route('/quavishop/user/addorder', (ctx) => {
+route(ADDORDER_PATH, (ctx) => {
   const u = findUser(ctx.needUser())!
   const { params } = ctx
   if (!walletStore.config.canExchange || !walletStore.config.integral2money) throw new Refusal('兑换功能暂未开放')
