@@ -121,6 +121,20 @@ describe('the deposit records', () => {
     expect(asked().at(-1)).toEqual({ ordersn: wanted, status: 2, order_type: 0, page: 1 })
   })
 
+  it('a tab loaded before a search pages on with the text of its first page, never mixing two searches', async () => {
+    const { h, page, asked } = await openRecords()
+    expect(page.data.navList[0].list.status).toBe('more')
+    page.changeTab(1)
+    await h.settle()
+    page.data.ordersn = 'SD-NONE'
+    page.search()
+    await h.settle()
+    page.changeTab(0)
+    await h.settle()
+    expect(asked().at(-1)).toEqual({ ordersn: '', order_type: 0, page: 2 })
+    expect(page.data.navList[0].list.list).toHaveLength(depositStore.orders.length)
+  })
+
   it('text typed but not searched goes with no request', async () => {
     const { h, page, asked } = await openRecords()
     page.data.ordersn = 'SD-HALF'

@@ -1,8 +1,9 @@
 // "转入交易记录": the shopper's deposit orders in four tabs by state, each
 // with its own paged list, and a search by order number. A search empties and
 // reloads the shown tab (a late answer for it is dropped); the other tabs keep
-// what they hold, and every later page of every tab is asked with the text
-// searched last. An order that still waits for its proof leads back into the
+// what they hold. A tab's first page is asked with the text searched last, and
+// its later pages with the text of its first, so no list mixes two searches.
+// An order that still waits for its proof leads back into the
 // older flow's proof step.
 import { reactive } from 'vue'
 import { definePage } from '../../../app/page'
@@ -27,17 +28,22 @@ export default definePage((ctx) => {
     navList: [] as RecordTab[],
     /** the search box's text */
     ordersn: '',
-    /** the text of the last search, sent with every request of every tab */
+    /** the text of the last search, sent with each tab's first page */
     searched: '',
     contentText: RECORD_FOOTER,
   })
 
   function tabList(index: number): PagedList<RecordRow> {
     const tab = RECORD_TABS[index]
+    /** the text this list's rows were searched with, taken at its first page */
+    let text = data.searched
     const list: PagedList<RecordRow> = createPagedList<RecordRow>({
       api: $api,
       method: 'post',
-      request: (page) => flashListRequest(data.searched, page, tab.status),
+      request: (page) => {
+        if (page === 1) text = data.searched
+        return flashListRequest(text, page, tab.status)
+      },
       read: recordRow,
       status: 'more',
       answered() {
