@@ -4,13 +4,14 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest'
 import { enableAutoUnmount, flushPromises } from '@vue/test-utils'
 import { createHarness } from '../harness'
-import { mountWith } from '../components/mount'
+import { awaitLateMeasures, mountWith } from '../components/mount'
 import { setHtmlWindow } from '../../src/common/html'
 import GoodsView from '../../src/pages/product/goods.vue'
 import productGoodsPage from '../../src/pages/product/goods'
 import indexIndexPage from '../../src/pages/tabBar/index/index'
 
 enableAutoUnmount(afterEach)
+awaitLateMeasures()
 beforeAll(() => setHtmlWindow(window as never))
 
 describe('a goods page without goods', () => {

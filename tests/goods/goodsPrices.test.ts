@@ -3,7 +3,7 @@
 // suffix "万" for goods whose `wan` is 1, and hand-offs that keep the server's fields.
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount, flushPromises } from '@vue/test-utils'
-import { mountWith } from '../components/mount'
+import { awaitLateMeasures, mountWith } from '../components/mount'
 import { createHarness } from '../harness'
 import { setHtmlWindow } from '../../src/common/html'
 import { splitUrl } from '../../src/app/query'
@@ -13,6 +13,7 @@ import productGoodsPage from '../../src/pages/product/goods'
 import GoodsChooser from '../../src/pages/product/GoodsChooser.vue'
 
 enableAutoUnmount(afterEach)
+awaitLateMeasures()
 beforeAll(() => setHtmlWindow(window as never))
 
 async function shown(id: number, settings: { isAppMarketVersion?: boolean } = {}) {

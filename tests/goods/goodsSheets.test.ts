@@ -4,7 +4,7 @@
 // coupon or closing, and a sheet on its own needs nothing but its props.
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
-import { mountWith } from '../components/mount'
+import { awaitLateMeasures, mountWith } from '../components/mount'
 import { createHarness } from '../harness'
 import { setHtmlWindow } from '../../src/common/html'
 import GoodsView from '../../src/pages/product/goods.vue'
@@ -13,6 +13,7 @@ import GoodsChooser from '../../src/pages/product/GoodsChooser.vue'
 import GoodsParamSheet from '../../src/pages/product/GoodsParamSheet.vue'
 
 enableAutoUnmount(afterEach)
+awaitLateMeasures()
 beforeAll(() => setHtmlWindow(window as never))
 
 async function shown(id = 1) {
