@@ -8,7 +8,7 @@ import { pagePath } from '../../src/app/query'
 import { configureSettings, resetSettings, type BuildSettings } from '../../src/app/settings'
 import { launch } from '../../src/app/launch'
 import { loadPageModule } from '../../src/app/pages'
-import { entryPage } from '../../src/app/routes'
+import { entryPage, findRoute } from '../../src/app/routes'
 import { resetState, setFault, type Fault } from '../../server'
 import { DEMO_MOBILE, findByMobile, issueToken, userInfo } from '../../server/data/users'
 import { countersOf } from '../../server/data/statistics'
@@ -104,7 +104,6 @@ export async function createHarness(options: HarnessOptions = {}): Promise<Harne
       const query = ((typed ? args[2] : args[1]) ?? {}) as Record<string, unknown>
       const url = pagePath(route, query)
       const clean = route.replace(/^\/+/, '')
-      const { findRoute } = await import('../../src/app/routes')
       const r = findRoute(clean)
       if (!r) throw new Error('no route ' + route)
       const res = r.tab ? await app.stack.switchTab(url) : app.stack.entries.length ? await app.stack.navigateTo(url) : await app.stack.reLaunch(url)

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { asked, openTask, TASK } from './fixtures'
 import { createHarness } from '../harness'
-import taskPage from '../../src/pages/tabBar/task/task'
+import taskPage, { TASK_TAB_KEY } from '../../src/pages/tabBar/task/task'
 import { priceText } from '../../src/pages/tabBar/task/task.records'
 import { inviteRowEnd } from '../../src/pages/tabBar/task/task.invite'
 import { settings } from '../../src/app/settings'
@@ -43,10 +43,10 @@ describe('the tab choice', () => {
   it('"task.tab" written before a show selects that tab once and is reset to 0', async () => {
     const { h, page } = await openTask()
     expect(page.data.tab).toBe(0)
-    h.platform.storage.set('task.tab', 2)
+    h.platform.storage.set(TASK_TAB_KEY, 2)
     page.onShow()
     expect(page.data.tab).toBe(2)
-    expect(h.platform.storage.get('task.tab')).toBe(0)
+    expect(h.platform.storage.get(TASK_TAB_KEY)).toBe(0)
     page.changetab(1)
     page.onShow()
     expect(page.data.tab).toBe(1)
@@ -58,7 +58,7 @@ describe('the tab choice', () => {
     await h.settle()
     expect(page.data.tablist[page.data.tab].name).toBe('娱乐中心')
     // the query's choice went through the stored key, which the first show has used up
-    expect(h.platform.storage.get('task.tab')).toBe(0)
+    expect(h.platform.storage.get(TASK_TAB_KEY)).toBe(0)
     await h.open('pages/tabBar/index/index')
     await h.open(taskPage, TASK, { tab: 0 })
     expect(page.data.tab).toBe(2)
@@ -70,10 +70,10 @@ describe('the tab choice', () => {
     ['x', 0, ''],
   ])('a query tab %j selects tab %s and stores %j', async (tab, selected, stored) => {
     const { h, page } = await openTask()
-    h.platform.storage.remove('task.tab')
+    h.platform.storage.remove(TASK_TAB_KEY)
     page.onLoad({ tab })
     expect(page.data.tab).toBe(selected)
-    expect(h.platform.storage.get('task.tab')).toBe(stored)
+    expect(h.platform.storage.get(TASK_TAB_KEY)).toBe(stored)
   })
 })
 

@@ -13,12 +13,14 @@ import { CHAT_CLIENT_KEY, chatClientId } from '../../src/pages/user/auth/family'
 import { HISTORY_KEY } from '../../src/pages/product/search.history'
 import { ADPID_KEY, LASTTIME_KEY, coolingDown, nowCut } from '../../src/common/ad'
 import { LIST_KEY, SETTIME_KEY, createInviteHits } from '../../src/components/inviteHits/hits'
-import { hasAgreed } from '../../src/common/consent'
+import { PRIVACY_KEY, hasAgreed } from '../../src/common/consent'
+import { QRCODE_KEY } from '../../src/components/scan-qrcode/scan'
+import { ADDRESS_KEY, ORDER_KEY } from '../../src/pages/user/exchanger/deposit'
 import { issueToken } from '../../server/data/users'
 import { sampleUpdate, announceUpdate } from '../../server/data/settings'
 import searchPage from '../../src/pages/product/search'
 import chatPage from '../../src/pages/notice/chat'
-import taskPage from '../../src/pages/tabBar/task/task'
+import taskPage, { TASK_TAB_KEY } from '../../src/pages/tabBar/task/task'
 import logPage from '../../src/pages/task/log'
 import payInfoPage from '../../src/pages/locallife/inputPayinfo'
 import startPage from '../../src/pages/user/exchanger/start'
@@ -125,7 +127,7 @@ const rows: Row[] = [
     1,
   ],
   [
-    'task.tab',
+    TASK_TAB_KEY,
     BAD,
     async (h) => {
       const page = await opened(h, () => h.open(taskPage, 'pages/tabBar/task/task'))
@@ -145,7 +147,7 @@ const rows: Row[] = [
   ],
   [SETTIME_KEY, BAD, async (h) => createInviteHits(h).loadFromStoreage(), false],
   [
-    'qrcode.info',
+    QRCODE_KEY,
     BAD,
     async (h) => {
       const page = await opened(h, () => h.open(payInfoPage, 'pages/locallife/inputPayinfo'))
@@ -155,7 +157,7 @@ const rows: Row[] = [
     ['', true],
   ],
   [
-    'address',
+    ADDRESS_KEY,
     BAD,
     async (h) => {
       const page = await opened(h, () => h.open(startPage, 'pages/user/exchanger/start'))
@@ -164,7 +166,7 @@ const rows: Row[] = [
     '',
   ],
   [
-    'ordersn',
+    ORDER_KEY,
     { ordersn: BAD, end_time: BAD, status: BAD },
     async (h) => {
       const page = await opened(h, () => h.open(secondPage, 'pages/user/exchanger/second'))
@@ -172,7 +174,7 @@ const rows: Row[] = [
     },
     null,
   ],
-  ['has_read_privacy', BAD, async (h) => hasAgreed(h.platform.storage, 'has_read_privacy'), false],
+  [PRIVACY_KEY, BAD, async (h) => hasAgreed(h.platform.storage, PRIVACY_KEY), false],
 ]
 
 describe('a damaged stored value', () => {
