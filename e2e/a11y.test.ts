@@ -49,7 +49,6 @@ async function seriousFindings(page: Page): Promise<Finding[]> {
 /** Opens a route with the demo shopper signed in and waits for what it shows. */
 async function openSignedIn(route: string, shown: string): Promise<void> {
   await signInDemo(p.page)
-  await p.page.evaluate(() => localStorage.setItem('has_read_privacy', '1'))
   await openShown(p.page, route)
   await p.page.waitForSelector(on(route.split('?')[0], shown), { timeout: 15000 })
   await waitForAnimations(p.page)

@@ -12,7 +12,6 @@ const FUTIAN = { longitude: 114.0579, latitude: 22.5431 }
 beforeAll(async () => {
   await p.page.goto(baseUrl())
   await signInDemo(p.page)
-  await p.page.evaluate(() => localStorage.setItem('has_read_privacy', '1'))
 })
 
 const cardCount = () => p.page.locator(`${tab} [data-local-goods]`).count()

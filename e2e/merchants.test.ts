@@ -8,7 +8,6 @@ const online = '.pq-window--active[data-route="pages/shop/apply/online"]'
 beforeAll(async () => {
   await p.page.goto(baseUrl())
   await signInDemo(p.page)
-  await p.page.evaluate(() => localStorage.setItem('has_read_privacy', '1'))
 })
 
 /** a small picture to upload, made of a QR code so it is a real PNG */

@@ -10,8 +10,6 @@ const p = usePhone({ freshErrors: true })
 beforeAll(async () => {
   await p.page.goto(baseUrl())
   await signInDemo(p.page)
-  // the privacy consent was given earlier, so its popup stays away from the home tab
-  await p.page.evaluate(() => localStorage.setItem('has_read_privacy', '1'))
 })
 afterAll(async () => {
   await announceUpdate(null)
