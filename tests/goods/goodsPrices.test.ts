@@ -1,31 +1,22 @@
 // @vitest-environment happy-dom
 // How the goods page and its chooser write prices: the unit of the goods, the
 // suffix "万" for goods whose `wan` is 1, and hand-offs that keep the server's fields.
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, describe, expect, it } from 'vitest'
 import { enableAutoUnmount, flushPromises } from '@vue/test-utils'
-import { awaitLateMeasures, mountWith } from '../components/mount'
-import { createHarness } from '../harness'
+import { awaitLateMeasures } from '../components/mount'
+import { shownGoods } from './shownGoods'
 import { setHtmlWindow } from '../../src/common/html'
 import { splitUrl } from '../../src/app/query'
 import { catalogue } from '../../server/data/catalogue'
-import GoodsView from '../../src/pages/product/goods.vue'
-import productGoodsPage from '../../src/pages/product/goods'
-import GoodsChooser from '../../src/pages/product/GoodsChooser.vue'
 
 enableAutoUnmount(afterEach)
 awaitLateMeasures()
 beforeAll(() => setHtmlWindow(window as never))
 
 async function shown(id: number, settings: { isAppMarketVersion?: boolean } = {}) {
-  const h = await createHarness({ signIn: true, settings })
-  const page = await h.open(productGoodsPage, 'pages/product/goods', { id })
-  await h.settle()
-  const w = mountWith(h, GoodsView, { page })
-  // the chooser comes after the first screen's frame, from a package of its own
-  await vi.waitFor(() => expect(w.findComponent(GoodsChooser).exists()).toBe(true))
-  await flushPromises()
-  const prices = () => w.findAll('[data-price]').map((e) => e.text().replace(/\s+/g, ''))
-  return { h, page, w, prices }
+  const shown = await shownGoods(id, settings)
+  const prices = () => shown.w.findAll('[data-price]').map((e) => e.text().replace(/\s+/g, ''))
+  return { ...shown, prices }
 }
 
 describe('prices on the goods page and in its chooser', () => {

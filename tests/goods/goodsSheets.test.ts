@@ -4,27 +4,16 @@
 // coupon or closing, and a sheet on its own needs nothing but its props.
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
-import { awaitLateMeasures, mountWith } from '../components/mount'
-import { createHarness } from '../harness'
+import { awaitLateMeasures } from '../components/mount'
+import { shownGoods } from './shownGoods'
 import { setHtmlWindow } from '../../src/common/html'
-import GoodsView from '../../src/pages/product/goods.vue'
-import productGoodsPage from '../../src/pages/product/goods'
-import GoodsChooser from '../../src/pages/product/GoodsChooser.vue'
 import GoodsParamSheet from '../../src/pages/product/GoodsParamSheet.vue'
 
 enableAutoUnmount(afterEach)
 awaitLateMeasures()
 beforeAll(() => setHtmlWindow(window as never))
 
-async function shown(id = 1) {
-  const h = await createHarness({ signIn: true })
-  const page = await h.open(productGoodsPage, 'pages/product/goods', { id })
-  await h.settle()
-  const w = mountWith(h, GoodsView, { page })
-  await vi.waitFor(() => expect(w.findComponent(GoodsChooser).exists()).toBe(true))
-  await flushPromises()
-  return { h, page, w }
-}
+const shown = (id = 1) => shownGoods(id)
 
 describe('the goods chooser in the page', () => {
   it('a value chip picks its own dimension and value, a second tap takes it back', async () => {
