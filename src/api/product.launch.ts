@@ -18,6 +18,16 @@ export const GOODS_FOLLOW_URL = '/quavishop/product/follow'
 /** The shopper's collected goods, page by page, or all at once with `all` 1. */
 export const COLLECT_URL = '/quavishop/product/collect'
 
+/** The home tab's category tabs and banners. */
+export function categoryRequest() {
+  return { url: CATEGORY_URL, data: {} }
+}
+
+/** The home tab's recommendations. */
+export function recommendRequest() {
+  return { url: RECOMMEND_URL, data: RECOMMEND_DATA }
+}
+
 /** One page of the goods feed under a category tab, in a sort order (null: the default order). */
 export function feedRequest(page: number, category: number | string, sort: string | null) {
   return { url: LISTS_URL + '?pages=index&index=' + category, data: { page, category, sort } }
