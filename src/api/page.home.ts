@@ -22,7 +22,7 @@ export interface Headlines {
 }
 
 /** A headline as the notice bar shows it: a text as it is, a record by its own title; anything else is left out. */
-export function headlineText(v: unknown): string {
+function headlineText(v: unknown): string {
   if (isRecord(v)) return textOf(v.title)
   return textOf(v)
 }

@@ -55,7 +55,7 @@ type Services = Pick<PageContext, '$api' | 'platform'>
  * Whether a failed request may still have been done: no answer came at all,
  * or what came is not the server's own record (a gateway's error page).
  */
-export function outcomeUnknown(res: RequestFailure): boolean {
+function outcomeUnknown(res: RequestFailure): boolean {
   if (res.statusCode === undefined) return true
   return !isRecord(res.data) || res.data.code === undefined
 }
