@@ -38,7 +38,14 @@ export function goodsRequest(query: Record<string, string>) {
   return { url: GOODS_URL, data: { ...query } }
 }
 
-/** Every collected goods in one answer . */
+/** Every collected goods in one answer (read its rows with `readCollectedRows`). */
 export function getAllCollected(api: ApiClient, on: Callbacks<unknown> = {}): Promise<RequestOutcome<unknown>> {
   return api.get<unknown>({ url: COLLECT_URL, data: { page: 1, all: 1 }, ...on })
+}
+
+/** The rows of the favourites answer: a bare list, or a record whose `data` holds it; anything else has none. */
+export function readCollectedRows(answer: unknown): unknown[] {
+  // read without the guards, which this module does not import (see the entry's size)
+  const rows: unknown = Array.isArray(answer) ? answer : (answer as { data?: unknown } | null | undefined)?.data
+  return Array.isArray(rows) ? rows : []
 }
