@@ -139,7 +139,7 @@ const SCREEN_CALLS: Record<string, string> = { home: 'pkg-main', goods: 'pkg-pro
 
 function packageName(id: string): string | null {
   const calls = id.replace(/\\/g, '/').match(/\/src\/api\/[^/]+\.(home|goods)\.ts$/)
-  if (calls) return SCREEN_CALLS[calls[1]] ?? null
+  if (calls) return SCREEN_CALLS[calls[1]]
   const m = id.replace(/\\/g, '/').match(/\/src\/pages\/(.+)$/)
   if (!m) return null
   const rest = m[1]

@@ -64,12 +64,11 @@ const kept = new Map<string, Promise<Buffer>>()
 
 /** The picture an ask is answered with; the same ask is rendered once (a failed render is tried again next time). */
 export function pictureAt(ask: PictureAsk): Promise<PictureAnswer> {
-  const svg = renderPicture(ask.path)
-  if (ask.source) return Promise.resolve({ type: 'image/svg+xml', body: svg })
+  if (ask.source) return Promise.resolve({ type: 'image/svg+xml', body: renderPicture(ask.path) })
   const key = `${ask.path}|${ask.width}|${ask.height}`
   let done = kept.get(key)
   if (!done) {
-    done = rasterise(svg, ask)
+    done = rasterise(renderPicture(ask.path), ask)
     kept.set(key, done)
     done.catch(() => kept.delete(key))
     if (kept.size > KEEP) kept.delete(kept.keys().next().value!)

@@ -25,12 +25,6 @@ export function getUpdate<T = unknown>(api: ApiClient, call: Call<T>): Promise<R
   return api.get<T>({ url: UPDATE_PATH, ...call })
 }
 
-export function getUploadData<T = UploadData>(api: ApiClient, call: Call<T> = {}): Promise<RequestOutcome<T>> {
+export function getUploadData<T>(api: ApiClient, call: Call<T> = {}): Promise<RequestOutcome<T>> {
   return api.get<T>({ url: UPLOAD_DATA_URL, ...call })
-}
-
-/** Where an upload goes: `uploadurl` and the fields sent with each file. */
-export interface UploadData {
-  uploadurl?: unknown
-  [field: string]: unknown
 }

@@ -6,7 +6,6 @@ import type { ApiClient, RequestOutcome } from '../common/request'
 import type { CallbacksWithData as Call } from './callbacks'
 import { isRecord, listOf } from '../common/guards'
 export { INIT_URL, ADVERTS_URL, UPDATE_PATH, UPLOAD_DATA_URL, getInit, getAdverts, getUpdate, getUploadData } from './common.launch'
-export type { UploadData } from './common.launch'
 
 export const ABOUT_PATH = '/quavishop/common/about'
 export const QRCODE_URL = '/quavishop/common/qrcode'

@@ -3,7 +3,8 @@
 // (cancel, delete, confirm receipt, comment). Each call takes the request's
 // own options but its address; the pages read the answers
 // (user/order/order.record).
-import type { ApiClient, RequestOptions, RequestOutcome } from '../common/request'
+import type { ApiClient, RequestOutcome } from '../common/request'
+import type { CallbacksWithData } from './callbacks'
 
 export const ORDER_GOODS_LIST_URL = '/quavishop/order/getOrderGoodsList'
 export const ADD_ORDER_URL = '/quavishop/order/addOrder'
@@ -18,15 +19,14 @@ export const CONFIRM_ORDER_URL = '/quavishop/order/confirmOrder'
 export const COMMENT_ORDER_URL = '/quavishop/order/commentOrder'
 export const ORDERS_TO_SHOP_URL = '/quavishop/order/getOrderListToShop'
 
-export type OrderCall<T> = Omit<RequestOptions<T>, 'url'>
-export type OrderRequest = <T = unknown>(api: ApiClient, call: OrderCall<T>) => Promise<RequestOutcome<T>>
+export type OrderRequest = <T = unknown>(api: ApiClient, call: CallbacksWithData<T>) => Promise<RequestOutcome<T>>
 
 function poster(url: string): OrderRequest {
-  return <T>(api: ApiClient, call: OrderCall<T>) => api.post<T>({ url, ...call })
+  return <T>(api: ApiClient, call: CallbacksWithData<T>) => api.post<T>({ url, ...call })
 }
 
 function getter(url: string): OrderRequest {
-  return <T>(api: ApiClient, call: OrderCall<T>) => api.get<T>({ url, ...call })
+  return <T>(api: ApiClient, call: CallbacksWithData<T>) => api.get<T>({ url, ...call })
 }
 
 /** The order's goods, prices and the address it goes to. */

@@ -1,11 +1,11 @@
 // The home tab's own page calls: the menu and the headline notices with their
 // reader. They stand apart from the controller's module (page.ts gathers
-// them) so that the home tab's package carries them alone; their paths, which
+// them) so that the home tab's package carries them alone; their requests, which
 // the entry asks ahead, are in page.launch.
 import type { ApiClient, RequestOutcome } from '../common/request'
 import { isRecord, listOf, textOf } from '../common/guards'
 import type { Callbacks } from './callbacks'
-import { HEADLINES_URL, MENU_URL } from './page.launch'
+import { headlinesRequest, menuRequest } from './page.launch'
 
 /** A headline notice's article: its id and title, with whatever else the server sent. */
 export interface HeadlineArticle {
@@ -22,7 +22,7 @@ export interface Headlines {
 }
 
 /** A headline as the notice bar shows it: a text as it is, a record by its own title; anything else is left out. */
-export function headlineText(v: unknown): string {
+function headlineText(v: unknown): string {
   if (isRecord(v)) return textOf(v.title)
   return textOf(v)
 }
@@ -44,10 +44,10 @@ export function readHeadlines(answer: unknown): Headlines {
 
 /** The home menu; the tab asks it for the server's own count and keeps nothing of the answer. */
 export function getMenu(api: ApiClient): Promise<RequestOutcome<unknown>> {
-  return api.get<unknown>({ url: MENU_URL, data: {} })
+  return api.get<unknown>(menuRequest())
 }
 
 /** The headline notices (read the answer with `readHeadlines`). */
 export function getHeadlines(api: ApiClient, on: Callbacks<unknown> = {}): Promise<RequestOutcome<unknown>> {
-  return api.get<unknown>({ url: HEADLINES_URL, ...on })
+  return api.get<unknown>({ ...headlinesRequest(), ...on })
 }

@@ -3,8 +3,7 @@
 // articles). The blocks read their own answers (components/designer).
 import type { ApiClient, RequestOutcome } from '../common/request'
 import type { Callbacks as Call } from './callbacks'
-import { HEADLINES_URL } from './page.launch'
-export { MENU_URL, HEADLINES_URL } from './page.launch'
+export { MENU_URL, HEADLINES_URL, headlinesRequest, menuRequest } from './page.launch'
 export * from './page.home'
 
 export const PAGE_INDEX_URL = '/quavishop/page/index'
@@ -42,8 +41,4 @@ export function pageCategoryRequest(col: string, items: string): PageRequest {
 /** The articles named by comma-joined ids, in their order. */
 export function pageArticleRequest(ids: string): PageRequest {
   return { url: PAGE_ARTICLE_URL, data: { ids } }
-}
-
-export function headlinesRequest(): PageRequest {
-  return { url: HEADLINES_URL }
 }

@@ -1,11 +1,11 @@
 // The home tab's product calls: its category tabs and banners with their
 // reader, and the recommendations. They stand apart from the controller's
 // module (product.ts gathers them) so that the home tab's package carries them
-// alone; their paths, which the entry asks ahead, are in product.launch.
+// alone; their requests, which the entry asks ahead, are in product.launch.
 import type { ApiClient, RequestOutcome } from '../common/request'
 import { isRecord, listOf, textOf } from '../common/guards'
 import type { Callbacks } from './callbacks'
-import { CATEGORY_URL, RECOMMEND_DATA, RECOMMEND_URL } from './product.launch'
+import { categoryRequest, recommendRequest } from './product.launch'
 
 /** A category tab of the home tab. */
 export interface CategoryTab {
@@ -40,10 +40,10 @@ export function readHomeCategories(answer: unknown): HomeCategories {
 
 /** The home tab's category tabs and banners (read the answer with `readHomeCategories`). */
 export function getCategory(api: ApiClient, on: Callbacks<unknown> = {}): Promise<RequestOutcome<unknown>> {
-  return api.get<unknown>({ url: CATEGORY_URL, data: {}, ...on })
+  return api.get<unknown>({ ...categoryRequest(), ...on })
 }
 
 /** The home tab's recommendations; the tab asks them for the server's own count and keeps nothing of the answer. */
 export function getHomeRecommend(api: ApiClient): Promise<RequestOutcome<unknown>> {
-  return api.get<unknown>({ url: RECOMMEND_URL, data: RECOMMEND_DATA })
+  return api.get<unknown>(recommendRequest())
 }

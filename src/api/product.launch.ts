@@ -18,6 +18,16 @@ export const GOODS_FOLLOW_URL = '/quavishop/product/follow'
 /** The shopper's collected goods, page by page, or all at once with `all` 1. */
 export const COLLECT_URL = '/quavishop/product/collect'
 
+/** The home tab's category tabs and banners. */
+export function categoryRequest() {
+  return { url: CATEGORY_URL, data: {} }
+}
+
+/** The home tab's recommendations. */
+export function recommendRequest() {
+  return { url: RECOMMEND_URL, data: RECOMMEND_DATA }
+}
+
 /** One page of the goods feed under a category tab, in a sort order (null: the default order). */
 export function feedRequest(page: number, category: number | string, sort: string | null) {
   return { url: LISTS_URL + '?pages=index&index=' + category, data: { page, category, sort } }
@@ -28,7 +38,14 @@ export function goodsRequest(query: Record<string, string>) {
   return { url: GOODS_URL, data: { ...query } }
 }
 
-/** Every collected goods in one answer . */
+/** Every collected goods in one answer (read its rows with `readCollectedRows`). */
 export function getAllCollected(api: ApiClient, on: Callbacks<unknown> = {}): Promise<RequestOutcome<unknown>> {
   return api.get<unknown>({ url: COLLECT_URL, data: { page: 1, all: 1 }, ...on })
+}
+
+/** The rows of the favourites answer: a bare list, or a record whose `data` holds it; anything else has none. */
+export function readCollectedRows(answer: unknown): unknown[] {
+  // read without the guards, which this module does not import (see the entry's size)
+  const rows: unknown = Array.isArray(answer) ? answer : (answer as { data?: unknown } | null | undefined)?.data
+  return Array.isArray(rows) ? rows : []
 }

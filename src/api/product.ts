@@ -9,7 +9,7 @@
 import type { ApiClient, RequestOutcome } from '../common/request'
 import { isRecord, listOf, numberOf, textOf } from '../common/guards'
 import type { Callbacks } from './callbacks'
-import { COLLECT_URL, LISTS_URL } from './product.launch'
+import { LISTS_URL } from './product.launch'
 export * from './product.launch'
 export * from './product.home'
 export * from './product.goods'
@@ -31,7 +31,7 @@ export function listsRequest(query: object, page: number) {
 }
 
 /** The recommended goods under the cart and an empty product list; a paged list adds `page`. */
-export const CART_LIKES_URL = LIKES_URL + '?pages=cart'
+const CART_LIKES_URL = LIKES_URL + '?pages=cart'
 
 /** One page of the cart's recommended goods. */
 export function cartLikesRequest(page: number) {
@@ -104,7 +104,7 @@ export function readStatistics(raw: unknown): CommentStatistics {
 }
 
 /** One comment of the comment list; its pictures are the paths that are text. */
-export function readCommentRow(raw: unknown): CommentRecord {
+function readCommentRow(raw: unknown): CommentRecord {
   const c = isRecord(raw) ? raw : {}
   const user = isRecord(c.user) ? c.user : {}
   return {
@@ -194,11 +194,6 @@ export function readLocalGoods(item: unknown): LocalGoodsCard | null {
 }
 
 // ---- collected and browsed goods ------------------------------------------------
-
-/** One page of the shopper's collected goods, as a paged list asks it. */
-export function collectRequest(page: number) {
-  return { url: COLLECT_URL, data: { page } }
-}
 
 /** The goods the shopper has browsed in a shop, for the chat's picker (its rows are read there, as the chat's cards are). */
 export function getBrowsingToShop(api: ApiClient, shopId: number, on: Callbacks<unknown> = {}): Promise<RequestOutcome<unknown>> {

@@ -169,7 +169,7 @@ export interface RankEntry {
   team: number
 }
 
-export function readRankEntry(raw: unknown): RankEntry | null {
+function readRankEntry(raw: unknown): RankEntry | null {
   if (!isRecord(raw)) return null
   return { avatar: textOf(raw.avatar), nickname: textOf(raw.nickname), valid_rs: numberOf(raw.valid_rs), team: numberOf(raw.team) }
 }

@@ -34,6 +34,8 @@ export function consented(consent: Pick<Consent, 'whenGiven'> | undefined, fn: (
 }
 
 export function launchLater(store: AppStore, link?: LinkServices, consent?: Pick<Consent, 'whenGiven'>): void {
-  consented(consent, () => checkForUpdate(store))
-  if (link) consented(consent, () => openLink(store, link))
+  consented(consent, () => {
+    checkForUpdate(store)
+    if (link) openLink(store, link)
+  })
 }

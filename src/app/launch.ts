@@ -8,8 +8,6 @@ import type { Consent } from '../common/consent'
 import { launchFirst } from './launch.first'
 import { checkForUpdate, consented, openLink, type LinkServices } from './launch.later'
 
-export type { LinkServices } from './launch.later'
-
 /** The whole launch at once, in its order (the browser starts the update check and the link after the first paint). */
 export function launch(store: AppStore, link?: LinkServices, consent?: Pick<Consent, 'whenGiven'>): void {
   consented(consent, () => checkForUpdate(store))

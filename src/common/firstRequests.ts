@@ -4,8 +4,8 @@
 // answers instead of asking again.
 import type { ApiClient } from './request'
 import { isRecord, listOf, textOf } from './guards'
-import { HEADLINES_URL, MENU_URL } from '../api/page.launch'
-import { CATEGORY_URL, RECOMMEND_DATA, RECOMMEND_URL, feedRequest, goodsRequest } from '../api/product.launch'
+import { headlinesRequest, menuRequest } from '../api/page.launch'
+import { categoryRequest, feedRequest, goodsRequest, recommendRequest } from '../api/product.launch'
 
 /** The home banner's box in screen units (750 = the screen's width): its pictures are asked at that size. */
 export const HOME_BANNER = [702, 280] as const
@@ -17,16 +17,7 @@ export const HOME_BANNER = [702, 280] as const
  * way before the tab is drawn.
  */
 export function warmHome(api: Pick<ApiClient, 'warm'>, token: string, picture?: (path: string) => void): void {
-  const [categories] = api.warm(
-    [
-      { url: CATEGORY_URL, data: {} },
-      { url: MENU_URL, data: {} },
-      feedRequest(1, 0, null),
-      { url: RECOMMEND_URL, data: RECOMMEND_DATA },
-      { url: HEADLINES_URL },
-    ],
-    token,
-  )
+  const [categories] = api.warm([categoryRequest(), menuRequest(), feedRequest(1, 0, null), recommendRequest(), headlinesRequest()], token)
   void categories.then((answer) => {
     const first = isRecord(answer) ? listOf(answer.banner)[0] : undefined
     const path = isRecord(first) ? textOf(first.image) : ''

@@ -23,11 +23,10 @@
 // `ready()` answers whether another try may start (a form asks it before it
 // collects the password); while an unknown outcome has not been read again it
 // reads it and answers false.
-// `post` answers the request's outcome, `unknown` set when no
-// answer came, or null when nothing was sent: the action was running, or an
-// earlier unknown outcome still had to be read again. `state` tells a view
-// that the action is locked (`busy`) and that the last outcome is not known
-// (`unknown`, until the next send).
+// `post` answers the request's outcome, or null when nothing was sent: the
+// action was running, or an earlier unknown outcome still had to be read
+// again. `state` tells a view that the action is locked (`busy`) and that the
+// last outcome is not known (`unknown`, until the next send).
 import { reactive } from 'vue'
 import type { PageContext } from '../app/page'
 import { isRecord } from './guards'
@@ -40,8 +39,6 @@ export interface MoneyActionOptions {
   unknownText?: string
   refused?: (res: RequestFailure) => void
 }
-
-export type MoneyOutcome<T> = RequestOutcome<T> & { unknown?: boolean }
 
 export interface MoneyActionState {
   /** sending, or reading again after an unknown outcome: another try waits */
@@ -58,7 +55,7 @@ type Services = Pick<PageContext, '$api' | 'platform'>
  * Whether a failed request may still have been done: no answer came at all,
  * or what came is not the server's own record (a gateway's error page).
  */
-export function outcomeUnknown(res: RequestFailure): boolean {
+function outcomeUnknown(res: RequestFailure): boolean {
   if (res.statusCode === undefined) return true
   return !isRecord(res.data) || res.data.code === undefined
 }
@@ -99,7 +96,7 @@ export function createMoneyAction(app: Services, options: MoneyActionOptions) {
     return false
   }
 
-  async function post<T = unknown>(request: RequestOptions<T>): Promise<MoneyOutcome<T> | null> {
+  async function post<T = unknown>(request: RequestOptions<T>): Promise<RequestOutcome<T> | null> {
     if (!ready()) return null
     state.busy = true
     try {
@@ -112,12 +109,13 @@ export function createMoneyAction(app: Services, options: MoneyActionOptions) {
           if (!unknown) refused(failure)
         },
       })
-      if (!unknown) return res
-      state.unknown = true
-      state.checked = false
-      void app.platform.dialogs.modal({ title: '提示', content: unknownText, showCancel: false })
-      await recheck()
-      return { ...res, unknown: true }
+      if (unknown) {
+        state.unknown = true
+        state.checked = false
+        void app.platform.dialogs.modal({ title: '提示', content: unknownText, showCancel: false })
+        await recheck()
+      }
+      return res
     } finally {
       state.busy = false
     }

@@ -104,7 +104,7 @@ function isAccepted(statusCode: number, body: unknown): boolean {
 function refusalBody(body: unknown): RefusalBody {
   if (body && typeof body === 'object') {
     const b = body as Record<string, unknown>
-    return typeof b.msg === 'string' || b.msg !== undefined ? b : { ...b, msg: NO_ANSWER_TEXT }
+    return b.msg !== undefined ? b : { ...b, msg: NO_ANSWER_TEXT }
   }
   return { msg: NO_ANSWER_TEXT, raw: body }
 }

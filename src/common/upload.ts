@@ -27,7 +27,7 @@ export type UploadFailure = RequestFailure & { data: Record<string, unknown> & {
 const UPLOAD_FAILED = '上传失败'
 
 /** The stored file's address in an upload's answer, or "" when it names none. */
-export function uploadedUrl(payload: unknown): string {
+function uploadedUrl(payload: unknown): string {
   return isRecord(payload) && typeof payload.fullurl === 'string' ? payload.fullurl : ''
 }
 

@@ -5,9 +5,9 @@ import type { StoreDeps } from '../deps'
 import { bcadd, bcmul } from '../../common/decimal'
 import { clampQuantity, stockLimit } from '../../common/quantity'
 import { pagePath } from '../../app/query'
-import { isRecord, listOf, numberOf, textOf } from '../../common/guards'
+import { isRecord, numberOf, textOf } from '../../common/guards'
 import { MARK_EVENT, toggleMark } from '../../common/markToggle'
-import { getAllCollected } from '../../api/product.launch'
+import { getAllCollected, readCollectedRows } from '../../api/product.launch'
 import { USER_KEY, type UserState } from './user'
 
 export const CART_KEY_PREFIX = 'quavishop:cart_'
@@ -269,8 +269,7 @@ export function createCartModule(deps: StoreDeps) {
         const ids = [...new Set(chosen.map((p) => p.goods_id))]
         return getAllCollected(deps.api, {
           success(payload) {
-            const rows = Array.isArray(payload) ? payload : isRecord(payload) ? listOf(payload.data) : []
-            const collected = new Set(rows.map((r) => Number(isRecord(r) ? r.goods_id : undefined)))
+            const collected = new Set(readCollectedRows(payload).map((r) => Number(isRecord(r) ? r.goods_id : undefined)))
             const toFollow = ids.filter((id) => !collected.has(id))
             let left = toFollow.length
             const moved = new Set(ids.filter((id) => collected.has(id)))

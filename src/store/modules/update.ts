@@ -13,7 +13,6 @@ import { isRecord, numberOf, textOf } from '../../common/guards'
 import { getUpdate } from '../../api/common.launch'
 
 export const UPDATE_KEY = 'quavishop:update'
-export { UPDATE_PATH } from '../../api/common.launch'
 export const DOWNLOAD_TIMEOUT = 60000
 
 export interface UpdateInfo {

@@ -4,13 +4,12 @@
 // (The me area's followed-shops and collected-goods pages remove rows the same
 // way over their paged lists.)
 import { reactive } from 'vue'
-import { isRecord, listOf } from '../../../common/guards'
 import { isLapsed, readCollectedGoods, type CollectedGoods } from '../../../common/collected'
 import type { ApiClient } from '../../../common/request'
 import type { AppStore } from '../../../store/deps'
 import { createSwipeRows } from '../../../components/quaviSwipeRow'
 import { MARK_EVENT, toggleMark } from '../../../common/markToggle'
-import { getAllCollected } from '../../../api/product.launch'
+import { getAllCollected, readCollectedRows } from '../../../api/product.launch'
 
 export { isLapsed, type CollectedGoods }
 /** the cart tab reads the favourites answer as the me area does */
@@ -30,8 +29,9 @@ export function createCollected(api: ApiClient, store: AppStore) {
     load() {
       void getAllCollected(api, {
         success(res) {
-          const rows = Array.isArray(res) ? res : isRecord(res) ? listOf(res.data) : []
-          state.dataList = rows.map(readCollected).filter((r): r is CollectedGoods => r !== null)
+          state.dataList = readCollectedRows(res)
+            .map(readCollected)
+            .filter((r): r is CollectedGoods => r !== null)
         },
       })
     },
