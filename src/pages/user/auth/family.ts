@@ -9,7 +9,7 @@ import { entryPage, findRoute } from '../../../app/routes'
 import { decodeTolerant, encodeQuery } from '../../../app/query'
 import { NO_ANSWER_TEXT } from '../../../common/request'
 import { sendSms, type SmsEvent } from '../../../api/sms'
-import { LOGIN_PATH, MOBILE_BIND_PATH, MOBILE_LOGIN_PATH, PERFECT_PATH, readSignIn, REGISTER_PATH, RESET_PASSWORD_PATH, THIRD_PATH } from '../../../api/user'
+import { readSignIn } from '../../../api/user'
 import { textOf } from '../../../common/guards'
 
 export const CHAT_CLIENT_KEY = 'quavishop:chat_client_id'
@@ -57,7 +57,6 @@ export function passOnRoute(url: unknown): string {
 export type SignInPath = 'password' | 'mobilelogin' | 'codeRegister' | 'codeBinding' | 'register' | 'resetpwd' | 'thirdBound' | 'perfect' | 'thirdreg'
 
 export interface Completion {
-  call: string
   /** whether `chat/get` follows `cart/login` */
   chat: boolean
   /** switch to the me tab, open it through `on`, or start afresh on the return route */
@@ -66,15 +65,15 @@ export interface Completion {
 
 /** What follows each sign-in call of the family. */
 export const completions: Record<SignInPath, Completion> = {
-  password: { call: LOGIN_PATH, chat: false, lands: 'switchTab' },
-  mobilelogin: { call: MOBILE_LOGIN_PATH, chat: false, lands: 'switchTab' },
-  codeRegister: { call: REGISTER_PATH, chat: true, lands: 'switchTab' },
-  codeBinding: { call: MOBILE_BIND_PATH, chat: false, lands: 'on' },
-  register: { call: REGISTER_PATH, chat: true, lands: 'switchTab' },
-  resetpwd: { call: RESET_PASSWORD_PATH, chat: true, lands: 'switchTab' },
-  thirdBound: { call: THIRD_PATH, chat: true, lands: 'switchTab' },
-  perfect: { call: PERFECT_PATH, chat: true, lands: 'relaunch' },
-  thirdreg: { call: MOBILE_BIND_PATH, chat: false, lands: 'on' },
+  password: { chat: false, lands: 'switchTab' },
+  mobilelogin: { chat: false, lands: 'switchTab' },
+  codeRegister: { chat: true, lands: 'switchTab' },
+  codeBinding: { chat: false, lands: 'on' },
+  register: { chat: true, lands: 'switchTab' },
+  resetpwd: { chat: true, lands: 'switchTab' },
+  thirdBound: { chat: true, lands: 'switchTab' },
+  perfect: { chat: true, lands: 'relaunch' },
+  thirdreg: { chat: false, lands: 'on' },
 }
 
 /**
