@@ -77,6 +77,8 @@ export interface PagedListState<T> {
   loading: boolean
   /** an answer of the current generation has been applied */
   answered: boolean
+  /** the current choice has been answered, nothing is loading and the list holds nothing */
+  readonly empty: boolean
 }
 
 export interface PagedList<T> {
@@ -113,6 +115,9 @@ export function createPagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     reload: true,
     loading: false,
     answered: false,
+    get empty(): boolean {
+      return this.answered && !this.loading && this.list.length === 0
+    },
   }) as PagedListState<T>
   let generation = 0
   /** the running request of the current generation, by its serial number */

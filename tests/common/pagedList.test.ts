@@ -98,6 +98,36 @@ describe('paged list', () => {
     expect(asked().at(-1)).toBe('a:3')
   })
 
+  it('counts as empty only once the current choice answered nothing and nothing is loading', async () => {
+    h = await createHarness()
+    const { list, query } = makeList({}, { kind: 'a', count: 0 })
+    expect(list.state.empty).toBe(false)
+    list.refresh()
+    expect(list.state.empty).toBe(false)
+    await h.settle()
+    expect(list.state.empty).toBe(true)
+    // a new choice is not empty while it loads, nor once it answers rows
+    query.count = 3
+    list.refresh()
+    expect(list.state.empty).toBe(false)
+    await h.settle()
+    expect(list.state.list).toHaveLength(3)
+    expect(list.state.empty).toBe(false)
+  })
+
+  it('is not empty while a replacing answer waits out the replace delay', async () => {
+    vi.useFakeTimers()
+    h = await createHarness()
+    const { list } = makeList({ replaceDelay: 50 })
+    list.refresh()
+    await h.flush()
+    expect(list.state).toMatchObject({ answered: true, list: [] })
+    expect(list.state.empty).toBe(false)
+    await vi.advanceTimersByTimeAsync(50)
+    expect(list.state.list).toHaveLength(10)
+    expect(list.state.empty).toBe(false)
+  })
+
   it('drops the answer of an earlier choice that arrives after the current one', async () => {
     h = await createHarness()
     const { list, query } = makeList()

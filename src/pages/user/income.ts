@@ -27,7 +27,7 @@ export default definePage((ctx) => {
   const view = reactive({
     list: list.state,
     rows: computed(() => list.state.list.map((e) => ({ ...e, time: timeFormat(e.createtime) }))),
-    empty: computed(() => list.state.answered && list.state.list.length === 0 && !list.state.loading),
+    empty: computed(() => list.state.empty),
   })
 
   const page = {

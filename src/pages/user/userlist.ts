@@ -34,7 +34,7 @@ export default definePage((ctx) => {
   const view = reactive({
     list: list.state,
     rows: computed(() => list.state.list.map((m) => ({ ...m, joined: timeFormat(m.jointime), dial: shownNumber(m) }))),
-    empty: computed(() => list.state.answered && list.state.list.length === 0 && !list.state.loading),
+    empty: computed(() => list.state.empty),
   })
 
   const page = {

@@ -49,7 +49,7 @@ export function createTabbedLog<T extends { memo: string; createtime: number }>(
       }),
     ),
     /** the empty state shows once a page has answered with no rows */
-    empty: computed(() => paged.state.answered && paged.state.list.length === 0 && !paged.state.loading),
+    empty: computed(() => paged.state.empty),
   })
   return {
     state,

@@ -53,7 +53,7 @@ export default definePage((ctx) => {
     spacer: sys.top + sys.height,
     list: list.state,
     rows: computed<WithdrawRowView[]>(() => list.state.list.map(withdrawRow)),
-    empty: computed(() => list.state.answered && list.state.list.length === 0 && !list.state.loading),
+    empty: computed(() => list.state.empty),
   })
 
   const page = {

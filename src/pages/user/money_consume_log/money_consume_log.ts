@@ -42,7 +42,7 @@ export default definePage((ctx) => {
         }
       }),
     ),
-    empty: computed(() => list.state.answered && list.state.list.length === 0 && !list.state.loading),
+    empty: computed(() => list.state.empty),
   })
 
   const page = {
