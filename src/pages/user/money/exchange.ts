@@ -77,7 +77,7 @@ export interface ExchangeHooks {
   balance(): string
   /** after an exchange: reload the balance and the log */
   exchanged(): void
-  /** after an exchange of unknown outcome: read the balance and the log again; answers whether both answered */
+  /** after an exchange of unknown outcome: read the log and the balance again; answers whether the balance answered */
   reread(): Promise<boolean>
 }
 

@@ -112,16 +112,16 @@ export default definePage((ctx) => {
     },
   }
 
+  /** the log and the balance read again; answers whether the balance answered */
+  function reread(): Promise<boolean> {
+    log.reload()
+    return page.loadBalance()
+  }
+
   const exchange = createExchange(ctx, data, {
     balance: () => textOf(user().money),
-    exchanged: () => {
-      void page.loadBalance()
-      log.reload()
-    },
-    reread: async () => {
-      log.reload()
-      return page.loadBalance()
-    },
+    exchanged: () => void reread(),
+    reread,
   })
 
   return compose({
