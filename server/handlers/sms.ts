@@ -2,8 +2,9 @@
 // accepts the demo code for that event and number.
 import { Refusal, route } from '../core'
 import { SMS_EVENTS, findByMobile, isMobile, noteSmsSent, type SmsEvent } from '../data/users'
+import { REFERRER_CHECK_PATH, SMS_SEND_PATH } from '../../src/api/sms'
 
-route('/quavishop/sms/send', ({ params }) => {
+route(SMS_SEND_PATH, ({ params }) => {
   const event = String(params.event ?? '') as SmsEvent
   const mobile = String(params.mobile ?? '')
   if (!SMS_EVENTS.includes(event)) throw new Refusal('参数错误')
@@ -17,7 +18,7 @@ route('/quavishop/sms/send', ({ params }) => {
 })
 
 // Whether a number may still name a referrer: only one without an inviter may.
-route('/sms/checkcode', ({ params }) => {
+route(REFERRER_CHECK_PATH, ({ params }) => {
   const u = findByMobile(String(params.mobile ?? ''))
   return u && u.pid ? 0 : 1
 })

@@ -4,6 +4,7 @@ import { computed, reactive } from 'vue'
 import { definePage } from '../../../app/page'
 import { useCountdown } from '../../../common/countdown'
 import { bindMobile, logout } from '../../../api/user'
+import { checkReferrerCode } from '../../../api/sms'
 import { tryOnScopeDispose } from '../../../common/scope'
 import { chatClientId, completeSignIn, requestSmsCode } from './family'
 
@@ -37,9 +38,7 @@ export default definePage((ctx) => {
 
     /** the number field lost focus: may this number still name a referrer? */
     checkReferrer() {
-      ctx.$api.get({
-        url: '/sms/checkcode',
-        data: { mobile: form.mobile },
+      void checkReferrerCode(ctx.$api, form.mobile, {
         success: (res) => {
           data.showcode = res
         },
