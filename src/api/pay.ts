@@ -4,6 +4,8 @@
 // takes the request's own options but its address.
 import type { ApiClient, RequestOptions, RequestOutcome } from '../common/request'
 import type { CallbacksWithData as Call } from './callbacks'
+import { BALANCE } from '../common/balance'
+import { isRecord, textOf } from '../common/guards'
 
 export const BALANCE_PATH = '/quavishop/pay/getBalance'
 export const GET_PAY_URL = '/quavishop/pay/getPay'
@@ -40,6 +42,16 @@ export function sendPaymentSms(api: ApiClient, call: Call<unknown>): Promise<Req
 /** The payment as a request, for a money action to send once. */
 export function paymentRequest(body: Record<string, unknown>): RequestOptions<unknown> {
   return { url: PAYMENT_URL, data: body }
+}
+
+/** What the payment's answer says: the amount paid and the balance left, each when it is a decimal text. */
+export function readPaid(answer: unknown): { price: string; balance: string } {
+  const a = isRecord(answer) ? answer : {}
+  const decimal = (v: unknown) => {
+    const t = textOf(v).trim()
+    return BALANCE.test(t) ? t : ''
+  }
+  return { price: decimal(a.price), balance: decimal(a.balance) }
 }
 
 export function getPayDetails(api: ApiClient, call: Call<unknown>): Promise<RequestOutcome<unknown>> {

@@ -6,7 +6,7 @@
 // taken off; a payment whose answer was lost reads the balance again before
 // another try.
 import { computed, reactive, watch } from 'vue'
-import { getPay as askPay, getPayinfo, paymentRequest, sendPaymentSms } from '../../../api/pay'
+import { getPay as askPay, getPayinfo, paymentRequest, readPaid, sendPaymentSms } from '../../../api/pay'
 import { definePage } from '../../../app/page'
 import { pagePath } from '../../../app/query'
 import { moneyName, moneyUnit } from '../../../app/settings'
@@ -41,16 +41,6 @@ const GOODS_PAID_BY_SCORE = 4
 function covers(balance: unknown, price: string | number): boolean {
   const have = textOf(balance).trim()
   return BALANCE.test(have) && bcsub(have, price) >= 0
-}
-
-/** What the payment's answer says: the amount paid and the balance left, each when it is a decimal text. */
-export function readPaid(answer: unknown): { price: string; balance: string } {
-  const a = isRecord(answer) ? answer : {}
-  const decimal = (v: unknown) => {
-    const t = textOf(v).trim()
-    return BALANCE.test(t) ? t : ''
-  }
-  return { price: decimal(a.price), balance: decimal(a.balance) }
 }
 
 export default definePage((ctx) => {
