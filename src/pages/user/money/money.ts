@@ -6,7 +6,7 @@ import { MONEY_LOG_URL } from '../../../api/pay'
 import { getUserWallet, readReceivingAddress } from '../../../api/user'
 import { getMoneyConfig, readMoneyConfig, type MoneyConfig } from '../../../api/user.wallet'
 import { definePage } from '../../../app/page'
-import { moneyName, moneyUnit, settings } from '../../../app/settings'
+import { moneyName, settings } from '../../../app/settings'
 import { isRecord, textOf } from '../../../common/guards'
 import type { UserState } from '../../../store/modules/user'
 import { createTabbedLog, LOG_FOOTER } from './balanceLog'
@@ -23,7 +23,6 @@ export default definePage((ctx) => {
   const data = reactive({
     moneyConfig: { canExchange: false, integral2money: false, money2integral: false } as MoneyConfig,
     moneyName: '积分',
-    moneyUnit: '积分',
     ...exchangeForm(),
   })
 
@@ -43,7 +42,6 @@ export default definePage((ctx) => {
 
     onLoad() {
       data.moneyName = moneyName()
-      data.moneyUnit = moneyUnit()
       $quavishop.title('我的' + data.moneyName)
       page.loadMoneyConfig()
       page.loadData()
@@ -138,7 +136,6 @@ export default definePage((ctx) => {
       inputCaptcha(value: string) {
         data.sms.captcha = value
       },
-      changejf: exchange.changejf,
       addorder: exchange.addorder,
       popup_addorder_sms: exchange.popup_addorder_sms,
       check_addorder_sms: exchange.check_addorder_sms,

@@ -5,7 +5,6 @@ import { reactive } from 'vue'
 import { addOrder, getOrderGoodsList } from '../../../api/order'
 import { definePage } from '../../../app/page'
 import { pagePath } from '../../../app/query'
-import { moneyUnit } from '../../../app/settings'
 import { isRecord } from '../../../common/guards'
 import { moneyText } from '../../../common/price'
 import {
@@ -42,7 +41,6 @@ export default definePage((ctx) => {
     loading: 0,
     /** the orders are created: the page hands nothing to the server again */
     submitted: false,
-    moneyUnit: moneyUnit(),
     spacer: sys.top + sys.height,
     get hasAddress(): boolean {
       return data.addressData.address !== ''
