@@ -12,7 +12,7 @@ import { tryOnScopeDispose } from '../../../common/scope'
 import { calcHandingfee } from './exchangeToken.fee'
 import { getDefaultWithdraw, sendWithdrawSms, withdrawRequest } from '../../../api/exchangeToken'
 
-export { DEFAULTS_URL, WITHDRAW_SMS_URL, WITHDRAW_URL } from '../../../api/exchangeToken'
+export { WITHDRAW_SMS_URL, WITHDRAW_URL } from '../../../api/exchangeToken'
 export const LOCAL_MENU = '/pages/user/locallife/index'
 export const UNKNOWN_WITHDRAW_TEXT = '兑换结果未知，请稍后在营收余额日志中查看'
 

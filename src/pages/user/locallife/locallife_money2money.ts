@@ -8,7 +8,7 @@ import { moneyName } from '../../../app/settings'
 import { createMoneyAction } from '../../../common/moneyAction'
 import { getLocallifeMoney, readRevenue, toPointsRequest } from '../../../api/money2money'
 
-export { REVENUE_URL, TO_POINTS_URL } from '../../../api/money2money'
+export { TO_POINTS_URL } from '../../../api/money2money'
 export const TO_POINTS_QUESTION = '转入之后无法撤回，您确定要执行吗?'
 export const UNKNOWN_TO_POINTS_TEXT = '转积分结果未知，请稍后在营收余额日志中查看'
 
