@@ -121,6 +121,7 @@ describe('the order details', () => {
     const { page } = await openDetails(id)
     expect(page.showsRefund()).toBe(texts !== null)
     if (texts) expect(page.data.orderData.goods.map((g) => page.refundText(g))).toEqual(texts)
+    if (texts) expect(page.goodsLines(page.data.orderData).map((l) => l.refundText)).toEqual(texts)
   })
 
   it('opens the refund application with the goods line as JSON, or the case of a line that has one', async () => {

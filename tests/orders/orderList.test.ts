@@ -158,6 +158,10 @@ describe('the buttons of each state', () => {
     })
     expect(rows.find((r) => r.id === 902)!.stateTipColor).toBe('var(--pq-muted)')
     expect(rows.find((r) => r.id === 908)!.goods.map((g) => page.refundText(g.refund_status))).toEqual(['退款中', ''])
+    expect(page.goodsLines(rows.find((r) => r.id === 908)!).map((l) => [l.goods.id > 0, l.picture !== '', l.refundText])).toEqual([
+      [true, true, '退款中'],
+      [true, true, ''],
+    ])
   })
 })
 

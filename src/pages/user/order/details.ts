@@ -5,7 +5,7 @@ import { reactive } from 'vue'
 import { getOrderInfo } from '../../../api/order'
 import { definePage } from '../../../app/page'
 import { pagePath } from '../../../app/query'
-import { readOrder, refundButtonText, type OrderGoods, type OrderRecord } from './order.record'
+import { readOrder, refundButtonText, type OrderGoods, type OrderGoodsLine, type OrderRecord } from './order.record'
 import { addressText, getStatusText, priceLines, refundApplyData, showsAddress, showsLogistics, showsRefund, stateTime, STATUS_HEAD } from './details.state'
 
 export type OrderDetails = OrderRecord & { statetime: string }
@@ -61,7 +61,9 @@ export default definePage((ctx) => {
     addressText: () => (data.orderData.address ? addressText(data.orderData.address) : ''),
     priceLines: () => priceLines(data.orderData),
     refundText: (g: OrderGoods) => refundButtonText(g.refund_status),
-    oss: $quavishop.oss,
+    /** the goods lines of the order, each with its after-sales button's text */
+    goodsLines: (order: OrderRecord): OrderGoodsLine[] =>
+      order.goods.map((g) => ({ goods: g, picture: $quavishop.oss(g.image, 77, 77), refundText: refundButtonText(g.refund_status) })),
     toggleInfo() {
       data.infoMore = !data.infoMore
     },

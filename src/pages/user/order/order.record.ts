@@ -23,6 +23,13 @@ export interface OrderGoods {
   refund_id: number
 }
 
+/** A goods line as an order's views draw it: the goods, its picture and its after-sales text ('' for none). */
+export interface OrderGoodsLine {
+  goods: OrderGoods
+  picture: string
+  refundText: string
+}
+
 export interface OrderPay {
   order_price: string
   freight_price: string

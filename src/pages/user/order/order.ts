@@ -15,7 +15,7 @@ import { numberOf } from '../../../common/guards'
 import { createPagedList, type PagedList, type PagedListState } from '../../../common/pagedList'
 import { usePayPassword } from '../../../components/quaviPayPassword'
 import { createOrderActions } from './order.actions'
-import { readOrder, REFUND_TEXT } from './order.record'
+import { readOrder, REFUND_TEXT, type OrderGoodsLine } from './order.record'
 import { ACTION_TEXT, belongsTo, canDelete, ORDER_TABS, orderActions, orderRow, type OrderAction, type OrderRow } from './order.state'
 
 export interface OrderTab {
@@ -34,6 +34,9 @@ export function startTab(state: unknown): number {
   const n = Number(state)
   return Number.isInteger(n) && n >= 1 && n < ORDER_TABS.length ? n : 0
 }
+
+/** the refund text of a goods line; "" for a line without after-sales */
+const refundText = (status: number): string => REFUND_TEXT[status] ?? ''
 
 export default definePage((ctx) => {
   const { $api, $quavishop, store, methods } = ctx
@@ -148,14 +151,15 @@ export default definePage((ctx) => {
     },
     actionsOf: (row: OrderRow): OrderAction[] => orderActions(row),
     canDelete: (row: OrderRow) => canDelete(row),
-    /** the refund text of a goods line; "" for a line without after-sales */
-    refundText: (status: number) => REFUND_TEXT[status] ?? '',
+    refundText,
     /** the discount and freight under the goods, each only when above 0 */
     priceLine: (row: OrderRow) => ({
       discount: numberOf(row.pay.discount_price) > 0 ? row.pay.discount_price : '',
       freight: numberOf(row.pay.freight_price) > 0 ? row.pay.freight_price : '',
     }),
-    oss: $quavishop.oss,
+    /** the goods lines of an order card */
+    goodsLines: (row: OrderRow): OrderGoodsLine[] =>
+      row.goods.map((g) => ({ goods: g, picture: $quavishop.oss(g.image, 70, 70), refundText: refundText(g.refund_status) })),
     /** the order's request is running: its buttons wait */
     isBusy: (row: OrderRow) => !!data.busy[row.id],
     onAction(row: OrderRow, action: OrderAction) {
