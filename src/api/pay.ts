@@ -4,8 +4,7 @@
 // takes the request's own options but its address.
 import type { ApiClient, RequestOptions, RequestOutcome } from '../common/request'
 import type { CallbacksWithData as Call } from './callbacks'
-import { BALANCE } from '../common/balance'
-import { isRecord, textOf } from '../common/guards'
+import { BALANCE, isRecord, textOf } from '../common/guards'
 
 export const BALANCE_PATH = '/quavishop/pay/getBalance'
 export const GET_PAY_URL = '/quavishop/pay/getPay'

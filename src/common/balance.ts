@@ -3,12 +3,10 @@
 // user's `money`.
 import type { ApiClient, RequestFailure } from './request'
 import type { AppStore } from '../store'
-import { textOf } from './guards'
+import { BALANCE, textOf } from './guards'
 import { getBalance } from '../api/pay'
 
-/** a balance text: digits, a sign, decimals ("2688.5000") */
-export const BALANCE = /^-?\d+(\.\d+)?$/
-
+export { BALANCE }
 export { BALANCE_PATH } from '../api/pay'
 
 /**

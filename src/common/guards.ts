@@ -35,3 +35,6 @@ export function jsonOf(text: unknown): unknown {
     return undefined
   }
 }
+
+/** a balance text: digits, a sign, decimals ("2688.5000") */
+export const BALANCE = /^-?\d+(\.\d+)?$/
