@@ -133,8 +133,6 @@ export function createComposer(data: ComposerFields, hooks: ComposerHooks) {
       ops.hideDrawer()
       data.isVoice = !data.isVoice
     },
-    /** drops the drawer's timer (done by itself when the page's scope stops) */
-    disposeComposer: tail.clear,
   }
   return ops
 }

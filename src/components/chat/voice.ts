@@ -131,8 +131,6 @@ export function createVoice(data: VoiceFields, deps: VoiceDeps) {
         }),
       ]
     },
-    /** drops them, and any count running (done by itself when the page's scope stops) */
-    disposeVoice: dispose,
     voiceBegin(e: TouchPoint): void {
       if (e.touches > 1 || pressing) return
       initPoint = { identifier: e.identifier, y: e.clientY }
