@@ -13,7 +13,7 @@ export function hasAgreed(storage: KeyValueStore, key: string): boolean {
   return v === true || v === 1 || v === '1'
 }
 
-export function agree(storage: KeyValueStore, key: string): void {
+function agree(storage: KeyValueStore, key: string): void {
   if (key) storage.set(key, 1)
 }
 

@@ -74,16 +74,16 @@ describe('quaviRate', () => {
 })
 
 describe('nox_popup', () => {
-  it('shows until the shopper agrees, then keeps the consent under the given key', async () => {
+  it('shows until the shopper agrees, then keeps the consent under its key', async () => {
     const h = await createHarness({ platform: 'ios' })
-    const w = mountWith(h, NoxPopup, { title: '服务协议', show: true, policyStorageKey: 'has_read_privacy' })
+    const w = mountWith(h, NoxPopup, { title: '服务协议', show: true })
     await nextTick()
     expect(document.querySelector('[data-privacy-popup]')?.textContent).toContain('《隐私政策》')
     ;(document.querySelector('.nox-popup__button--agree') as HTMLElement).click()
     await nextTick()
     expect(h.platform.storage.get('has_read_privacy')).toBe(1)
     w.unmount()
-    mountWith(h, NoxPopup, { show: true, policyStorageKey: 'has_read_privacy' })
+    mountWith(h, NoxPopup, { show: true })
     await nextTick()
     expect(document.querySelector('[data-privacy-popup]')).toBeNull()
   })
