@@ -33,6 +33,7 @@ export function cutTexts(value: unknown, max = RECORD_TEXT_MAX): unknown {
 }
 
 const size = (record: unknown) => JSON.stringify(record ?? null).length
+const sum = (sizes: number[]) => sizes.reduce((n, s) => n + s, 0)
 
 /**
  * The lists cut to `max` characters together: the oldest records go first (by
@@ -40,14 +41,20 @@ const size = (record: unknown) => JSON.stringify(record ?? null).length
  * `kept` list stay. Answers only the lists that changed (an empty one: its key goes).
  */
 export function trimChats(lists: Map<string, unknown[]>, kept: string | null, max = CACHE_MAX): Map<string, unknown[]> {
-  const all: { key: string; at: number; place: number; size: number }[] = []
+  const sizes = new Map<string, number[]>()
   let total = 0
   for (const [key, list] of lists) {
+    const each = list.map(size)
+    sizes.set(key, each)
+    total += sum(each)
+  }
+  if (total <= max) return new Map()
+  const all: { key: string; at: number; place: number; size: number }[] = []
+  for (const [key, list] of lists) {
     const guarded = key === kept ? list.length - SCREEN_RECORDS : Infinity
+    const each = sizes.get(key)!
     list.forEach((r, place) => {
-      const s = size(r)
-      total += s
-      if (place < guarded) all.push({ key, at: numberOf(isRecord(r) ? r.createtime : undefined, 0), place, size: s })
+      if (place < guarded) all.push({ key, at: numberOf(isRecord(r) ? r.createtime : undefined, 0), place, size: each[place] })
     })
   }
   const changed = new Map<string, Set<number>>()
@@ -84,21 +91,44 @@ export function createChatCache(storage: KeyValueStore): ChatCache {
   let round = 0
   const chatKeys = () => storage.keys().filter((k) => k.startsWith(CHAT_KEY_PREFIX))
 
+  // characters of each list as this cache last wrote or read it (nothing else writes them), so a write that
+  // stays under the cap reads no other list; over it every list is read again and counted afresh
+  const sizes = new Map<string, number>()
+  const listSize = (list: unknown[]) => sum(list.map(size))
+  const read = (key: string) => {
+    const stored = storage.get<unknown>(key)
+    return Array.isArray(stored) ? stored : []
+  }
+  function sizeOf(key: string): number {
+    const known = sizes.get(key)
+    if (known !== undefined) return known
+    const counted = listSize(read(key))
+    sizes.set(key, counted)
+    return counted
+  }
+  function save(key: string, list: unknown[]): void {
+    if (list.length) {
+      storage.set(key, list)
+      sizes.set(key, listSize(list))
+    } else {
+      storage.remove(key)
+      sizes.delete(key)
+    }
+  }
+
   async function write(key: string, record: unknown): Promise<void> {
     const stored = await storage.getAsync<unknown>(key)
     const list = Array.isArray(stored) ? stored.slice(-CHAT_KEEP) : []
     list.push(record)
+    const others = chatKeys().filter((k) => k !== key)
+    if (listSize(list) + sum(others.map(sizeOf)) <= CACHE_MAX) return save(key, list)
     const lists = new Map<string, unknown[]>([[key, list]])
-    for (const k of chatKeys()) {
-      if (k === key) continue
-      const other = storage.get<unknown>(k)
-      lists.set(k, Array.isArray(other) ? other : [])
-    }
+    for (const k of others) lists.set(k, read(k))
     const trimmed = trimChats(lists, openKey)
     if (!trimmed.has(key)) trimmed.set(key, list)
-    for (const [k, l] of trimmed) {
-      if (l.length) storage.set(k, l)
-      else storage.remove(k)
+    for (const [k, l] of lists) {
+      if (trimmed.has(k)) save(k, trimmed.get(k)!)
+      else sizes.set(k, listSize(l))
     }
   }
 
@@ -115,6 +145,7 @@ export function createChatCache(storage: KeyValueStore): ChatCache {
     },
     clear() {
       round += 1
+      sizes.clear()
       for (const k of chatKeys()) storage.remove(k)
     },
   }
