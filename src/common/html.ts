@@ -11,8 +11,6 @@ import createDOMPurify, { type DOMPurify, type WindowLike } from 'dompurify'
 import { allowedStyle } from './styleAllowlist'
 import { textOnly } from './htmlText'
 
-export { ALLOWED_STYLES, allowedStyle } from './styleAllowlist'
-
 export const ALLOWED_TAGS = [
   'p',
   'br',

@@ -17,7 +17,7 @@ import { decimal } from './quavishop/decimal'
 
 export { SIGN_IN_PAGE, WEBVIEW_PAGE, TITLE_BAR_HEIGHT, type SysInfo } from './quavishop/navigation'
 export { appPicture } from './quavishop/pictures'
-export { CHAT_KEY_PREFIX } from './quavishop/chat'
+export { CHAT_KEY_PREFIX } from './chatCache'
 
 export interface QuavishopDeps extends NavigationDeps, ChatDeps {}
 

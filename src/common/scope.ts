@@ -21,11 +21,6 @@ export interface ScopedTimer {
   running(): boolean
 }
 
-/** One timeout at a time: what `useTimeout` answers. */
-export type ScopedTimeout = ScopedTimer
-/** One interval at a time: what `useInterval` answers. */
-export type ScopedInterval = ScopedTimer
-
 function scopedTimer(repeat: boolean): ScopedTimer {
   let timer: ReturnType<typeof setTimeout> | undefined
   const clear = () => {
@@ -49,12 +44,12 @@ function scopedTimer(repeat: boolean): ScopedTimer {
 }
 
 /** One timeout at a time, dropped when the scope it is made in stops. */
-export function useTimeout(): ScopedTimeout {
+export function useTimeout(): ScopedTimer {
   return scopedTimer(false)
 }
 
 /** One interval at a time, stopped when the scope it is made in stops. */
-export function useInterval(): ScopedInterval {
+export function useInterval(): ScopedTimer {
   return scopedTimer(true)
 }
 

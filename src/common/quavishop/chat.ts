@@ -3,8 +3,6 @@ import type { ImLink } from '../imLink'
 import type { ChatCache } from '../chatCache'
 import { textOf } from '../guards'
 
-export { CHAT_KEY_PREFIX } from '../chatCache'
-
 export interface ChatDeps {
   im: ImLink
   /** the chat history kept on the phone */

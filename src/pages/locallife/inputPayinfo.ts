@@ -15,7 +15,7 @@ import { BAD_CODE_TEXT, QRCODE_KEY, readStoredCode, type StoredCode } from './in
 import { isPayable, payFigures, twoDecimals } from './inputPayinfo.fee'
 import { paymentRequest, queryQrcodeInfo, readMerchant, sendPaymentSms, type MerchantInfo } from '../../api/locallife'
 
-export { PAYMENT_URL, QUERY_URL, SMS_URL, readMerchant, type MerchantInfo, type MerchantShop } from '../../api/locallife'
+export { PAYMENT_URL, QUERY_URL, SMS_URL } from '../../api/locallife'
 export const PASSWORD_LENGTH = 6
 export const CAPTCHA_LENGTH = 4
 export const INCOMPLETE_PASSWORD = '请输入完整的密码'

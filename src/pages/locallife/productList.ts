@@ -12,7 +12,6 @@ import { createPagedList, type PagedList } from '../../common/pagedList'
 import { addGps } from '../../api/usergpslog'
 import {
   LOCALLIFE_CATEGORY_URL,
-  LOCAL_RANGE,
   getLocallifeCategory,
   locallifeListsRequest,
   readLocalCategories,
@@ -23,7 +22,7 @@ import {
 
 export const CATEGORY_URL = LOCALLIFE_CATEGORY_URL
 export { GPS_URL } from '../../api/usergpslog'
-export { LOCAL_RANGE, readLocalGoods, type LocalGoodsCard }
+export type { LocalGoodsCard }
 export const EMPTY_TEXT = '暂无内容'
 export const NO_POSITION_TEXT = '未能获取您的位置，暂不显示距离'
 

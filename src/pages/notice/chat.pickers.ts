@@ -13,8 +13,6 @@ export type SendMsg = <T extends ChatBodyType>(content: ContentOf<T>, type: T) =
 
 /** ms the goods tip stays when left alone */
 export const TIP_TIME = 5000
-export { BROWSED_URL as BROWSED_PATH } from '../../api/product'
-export { ORDERS_TO_SHOP_URL as ORDERS_PATH } from '../../api/order'
 
 export interface BrowsedRow {
   id: number

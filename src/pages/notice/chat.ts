@@ -32,7 +32,6 @@ import { createHistory, historyFields } from './chat.history'
 import { createPickers, goodsOfQuery, pickerFields } from './chat.pickers'
 import { orderCard, ownerOf, shownCopy, stateText, RECALL_TEXT } from './chat.rows'
 
-export { SHOP_URL as SHOP_PATH } from '../../api/shop'
 export const COMPLAINT_PAGE = '/pages/user/complaint/complaint'
 /** a report's target kind: a shop */
 export const COMPLAINT_SHOP = 2

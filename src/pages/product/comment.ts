@@ -6,8 +6,6 @@ import { createPagedList } from '../../common/pagedList'
 import type { ApiClient, RequestOptions } from '../../common/request'
 import { commentRequest, readCommentAnswer, readStatistics, type CommentRecord, type CommentStatistics } from '../../api/product'
 
-export { readStatistics, type CommentStatistics }
-
 export const COMMENT_FILTERS = [
   { tag: '', label: '全部', count: 'total' },
   { tag: 'good', label: '好评', count: 'good' },

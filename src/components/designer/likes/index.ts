@@ -1,5 +1,5 @@
 import QuaviPageLikes from './QuaviPageLikes.vue'
 
 export { QuaviPageLikes }
-export { createLikesBlock, likesUrl, LIKES_TABS } from './likes'
+export { createLikesBlock, LIKES_TABS } from './likes'
 export default QuaviPageLikes

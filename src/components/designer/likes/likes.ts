@@ -18,10 +18,6 @@ export const LIKES_TABS = [
 
 export const LIKES_FOOTER = { contentdown: '', contentrefresh: '正在加载...', contentnomore: '没有更多数据了' }
 
-export function likesUrl(tab: number): string {
-  return blockLikesRequest(tab, 1).url
-}
-
 export function createLikesBlock(app: BlockServices) {
   const state = reactive({ tab: 0 })
   const list = createPagedList<GoodsCardRecord>({

@@ -5,7 +5,6 @@ import { getApply } from '../../../api/shop'
 import { definePage } from '../../../app/page'
 import { isRecord, numberOf } from '../../../common/guards'
 
-export { APPLY_URL } from '../../../api/shop'
 export const WIZARD_PAGE = '/pages/shop/apply/apply'
 
 export const BUTTON_TEXTS: Record<number, string> = { 0: '立即入驻', 1: '入驻审核中', 2: '入驻审核中', 3: '已入驻 查看', 4: '未通过审核 修改' }

@@ -23,8 +23,7 @@ import {
   type ResultCard,
 } from './wizard.steps'
 
-export { ISVIP_URL, UPLOAD_DATA_URL } from '../../../api/common'
-export { APPLY_URL, TYPES_URL } from '../../../api/shop'
+export { APPLY_URL } from '../../../api/shop'
 export const REAL_NAME_PAGE = '/pages/user/auth'
 export const AGREEMENT_TEXT = '请先阅读并同意《Pelquor商城商家服务协议》'
 export const NO_HASH_TEXT = '请输入交易哈希值'
