@@ -6,6 +6,7 @@ import { CHAT_KEY_PREFIX } from '../../src/common/quavishop'
 import { replaceRoute as swapRoute, type Handler } from '../../server/core'
 import type { ChatMessage } from '../../src/components/chat/message'
 import { chat } from './helpers'
+import { orderCard } from '../../src/pages/notice/chat.rows'
 
 const SHOP = 1
 const PEER = 101
@@ -315,10 +316,8 @@ describe('history', () => {
 })
 
 describe('cards and entries', () => {
-  it("sums an order card's lines exactly and names the order and refund states", async () => {
-    const h = await createHarness({ signIn: true })
-    const page = await openChat(h)
-    const card = page.orderCard({
+  it("sums an order card's lines exactly and names the order and refund states", () => {
+    const card = orderCard({
       id: 7,
       order_no: 'PQ2027001',
       state: 5,

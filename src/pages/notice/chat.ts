@@ -30,7 +30,7 @@ import { composerFields, createComposer, type MoreEntry } from '../../components
 import { createVoice, voiceFields } from '../../components/chat/voice'
 import { createHistory, historyFields } from './chat.history'
 import { createPickers, goodsOfQuery, pickerFields } from './chat.pickers'
-import { orderCard, ownerOf, shownCopy, stateText, RECALL_TEXT } from './chat.rows'
+import { ownerOf, shownCopy, RECALL_TEXT } from './chat.rows'
 
 export const COMPLAINT_PAGE = '/pages/user/complaint/complaint'
 /** a report's target kind: a shop */
@@ -200,8 +200,6 @@ const chatPage = definePage((ctx) => {
     dateOf: (r: ChatMessage) => $quavishop.timeToChat(r.createtime),
     pictureOf: (url: string, w = 0, h = 0) => $quavishop.oss(url, w, h),
     voiceWidth: (length: number) => screenUnits(6 * length),
-    orderCard,
-    stateText,
     previewImage(url: string) {
       const list = data.msgImgList
       const i = list.indexOf($quavishop.oss(url))
