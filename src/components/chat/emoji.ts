@@ -4,6 +4,7 @@
 // (public/static/emoji/), addressed relative to the app.
 import table from '../../static/json/emoji.json'
 import { screenUnits } from '../../common/units'
+import { escapeText } from '../../common/htmlText'
 
 export interface EmoticonRecord {
   phrase: string
@@ -65,13 +66,6 @@ let phraseMap: Record<string, string> | null = null
 function iconOf(phrase: string): string | undefined {
   phraseMap ??= emojiData().map
   return Object.prototype.hasOwnProperty.call(phraseMap, phrase) ? phraseMap[phrase] : undefined
-}
-
-const MARKUP: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' }
-
-/** The text with every character that markup reads written as a character reference. */
-export function escapeText(text: string): string {
-  return text.replace(/[&<>"']/g, (c) => MARKUP[c])
 }
 
 /** A bracketed run: "[", then no "(", ")", "|", "[" or "]", then "]". */
