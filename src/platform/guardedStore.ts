@@ -62,15 +62,15 @@ function parsed(raw: string | null): unknown {
 }
 
 /** The app's records as JSON texts; a missing or unreadable key reads as "". */
-export function jsonStore(text: TextStore, prefix = ''): KeyValueStore {
+export function jsonStore(text: TextStore): KeyValueStore {
   const s: KeyValueStore = {
-    get: (key) => parsed(text.getItem(prefix + key)) as never,
-    set: (key, value) => text.setItem(prefix + key, JSON.stringify(value ?? null)),
-    remove: (key) => text.removeItem(prefix + key),
+    get: (key) => parsed(text.getItem(key)) as never,
+    set: (key, value) => text.setItem(key, JSON.stringify(value ?? null)),
+    remove: (key) => text.removeItem(key),
     getAsync: (key) => Promise.resolve().then(() => s.get(key)),
     setAsync: (key, value) => Promise.resolve().then(() => s.set(key, value)),
     removeAsync: (key) => Promise.resolve().then(() => s.remove(key)),
-    keys: () => text.keys().flatMap((k) => (k.startsWith(prefix) ? [k.slice(prefix.length)] : [])),
+    keys: () => text.keys(),
   }
   return s
 }
