@@ -9,6 +9,7 @@
 import { computed, reactive } from 'vue'
 import type { PageContext } from '../../app/page'
 import { createPagedList, type PagedList } from '../../common/pagedList'
+import { EMPTY_ANSWER_TEXT } from '../../components/quaviEmpty'
 import { addGps } from '../../api/usergpslog'
 import {
   LOCALLIFE_CATEGORY_URL,
@@ -23,7 +24,6 @@ import {
 export const CATEGORY_URL = LOCALLIFE_CATEGORY_URL
 export { GPS_URL } from '../../api/usergpslog'
 export type { LocalGoodsCard }
-export const EMPTY_TEXT = '暂无内容'
 export const NO_POSITION_TEXT = '未能获取您的位置，暂不显示距离'
 
 export interface SortTab {
@@ -71,7 +71,7 @@ export function createLocalLifeList(ctx: Pick<PageContext, '$api' | 'platform' |
     /** a request runs, or an answer waits to fill the list */
     loading: computed(() => list.state.loading),
     gps: null as { lng: number; lat: number } | null,
-    empty: EMPTY_TEXT,
+    empty: EMPTY_ANSWER_TEXT,
     /** shown when the phone gave no position */
     locationTip: '',
     footer: { contentdown: '上拉加载更多', contentrefresh: '正在加载..', contentnomore: '没有更多了' },
