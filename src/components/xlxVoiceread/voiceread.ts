@@ -2,7 +2,7 @@
 // maximum, one voice advert per tap, a reload of the count 5 s after a reward.
 import { reactive } from 'vue'
 import type { AppServices } from '../../app/app'
-import { numberOf } from '../../common/guards'
+import { isRecord, numberOf } from '../../common/guards'
 import { VoiceReadAd, storedUserId } from '../../common/ad'
 import { todayCount } from '../../api/voicead'
 
@@ -23,7 +23,7 @@ export function createVoiceRead(app: Pick<AppServices, 'platform' | '$api'>, typ
     loadTodayCount() {
       void todayCount(app.$api, type(), {
         success: (res: unknown) => {
-          const r = res && typeof res === 'object' ? (res as Record<string, unknown>) : {}
+          const r: Record<string, unknown> = isRecord(res) ? res : {}
           state.progress = numberOf(r.count, state.progress)
           state.reward = numberOf(r.reward, state.reward)
         },
