@@ -1,0 +1,4 @@
+import IconButton from './IconButton.vue'
+
+export { IconButton }
+export default IconButton
