@@ -33,7 +33,6 @@ export function cutTexts(value: unknown, max = RECORD_TEXT_MAX): unknown {
 }
 
 const size = (record: unknown) => JSON.stringify(record ?? null).length
-const sum = (sizes: number[]) => sizes.reduce((n, s) => n + s, 0)
 
 /**
  * The lists cut to `max` characters together: the oldest records go first (by
@@ -41,22 +40,17 @@ const sum = (sizes: number[]) => sizes.reduce((n, s) => n + s, 0)
  * `kept` list stay. Answers only the lists that changed (an empty one: its key goes).
  */
 export function trimChats(lists: Map<string, unknown[]>, kept: string | null, max = CACHE_MAX): Map<string, unknown[]> {
-  const sizes = new Map<string, number[]>()
+  const all: { key: string; at: number; place: number; size: number }[] = []
   let total = 0
   for (const [key, list] of lists) {
-    const each = list.map(size)
-    sizes.set(key, each)
-    total += sum(each)
-  }
-  if (total <= max) return new Map()
-  const all: { key: string; at: number; place: number; size: number }[] = []
-  for (const [key, list] of lists) {
     const guarded = key === kept ? list.length - SCREEN_RECORDS : Infinity
-    const each = sizes.get(key)!
     list.forEach((r, place) => {
-      if (place < guarded) all.push({ key, at: numberOf(isRecord(r) ? r.createtime : undefined, 0), place, size: each[place] })
+      const s = size(r)
+      total += s
+      if (place < guarded) all.push({ key, at: numberOf(isRecord(r) ? r.createtime : undefined, 0), place, size: s })
     })
   }
+  if (total <= max) return new Map()
   const changed = new Map<string, Set<number>>()
   all.sort((a, b) => a.at - b.at || a.place - b.place)
   for (const r of all) {
@@ -91,29 +85,17 @@ export function createChatCache(storage: KeyValueStore): ChatCache {
   let round = 0
   const chatKeys = () => storage.keys().filter((k) => k.startsWith(CHAT_KEY_PREFIX))
 
-  // characters of each list as this cache last wrote or read it (nothing else writes them), so a write that
+  // characters of each list as this cache last wrote or read it (nothing else writes them): a write that
   // stays under the cap reads no other list; over it every list is read again and counted afresh
   const sizes = new Map<string, number>()
-  const listSize = (list: unknown[]) => sum(list.map(size))
   const read = (key: string) => {
     const stored = storage.get<unknown>(key)
     return Array.isArray(stored) ? stored : []
   }
-  function sizeOf(key: string): number {
-    const known = sizes.get(key)
-    if (known !== undefined) return known
-    const counted = listSize(read(key))
-    sizes.set(key, counted)
-    return counted
-  }
-  function save(key: string, list: unknown[]): void {
-    if (list.length) {
-      storage.set(key, list)
-      sizes.set(key, listSize(list))
-    } else {
-      storage.remove(key)
-      sizes.delete(key)
-    }
+  const count = (key: string, list: unknown[]) => {
+    const n = list.reduce<number>((sum, r) => sum + size(r), 0)
+    sizes.set(key, n)
+    return n
   }
 
   async function write(key: string, record: unknown): Promise<void> {
@@ -121,14 +103,19 @@ export function createChatCache(storage: KeyValueStore): ChatCache {
     const list = Array.isArray(stored) ? stored.slice(-CHAT_KEEP) : []
     list.push(record)
     const others = chatKeys().filter((k) => k !== key)
-    if (listSize(list) + sum(others.map(sizeOf)) <= CACHE_MAX) return save(key, list)
-    const lists = new Map<string, unknown[]>([[key, list]])
-    for (const k of others) lists.set(k, read(k))
-    const trimmed = trimChats(lists, openKey)
-    if (!trimmed.has(key)) trimmed.set(key, list)
-    for (const [k, l] of lists) {
-      if (trimmed.has(k)) save(k, trimmed.get(k)!)
-      else sizes.set(k, listSize(l))
+    let total = count(key, list)
+    for (const k of others) total += sizes.get(k) ?? count(k, read(k))
+    let changed = new Map<string, unknown[]>([[key, list]])
+    if (total > CACHE_MAX) {
+      const lists = new Map(changed)
+      for (const k of others) lists.set(k, read(k))
+      changed = trimChats(lists, openKey)
+      if (!changed.has(key)) changed.set(key, list)
+      for (const [k, l] of lists) count(k, changed.get(k) ?? l)
+    }
+    for (const [k, l] of changed) {
+      if (l.length) storage.set(k, l)
+      else storage.remove(k)
     }
   }
 
