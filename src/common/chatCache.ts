@@ -10,7 +10,7 @@
 // Writes run one after another, so two quick records both stay; a sign-out
 // clears every list, and a write queued before it is dropped.
 import type { KeyValueStore } from '../platform/types'
-import { isRecord, numberOf } from './guards'
+import { isRecord, listOf, numberOf } from './guards'
 
 export const CHAT_KEY_PREFIX = 'quavichat:message_'
 /** stored records kept before the new one */
@@ -33,6 +33,7 @@ export function cutTexts(value: unknown, max = RECORD_TEXT_MAX): unknown {
 }
 
 const size = (record: unknown) => JSON.stringify(record ?? null).length
+const sum = (sizes: number[]) => sizes.reduce((n, s) => n + s, 0)
 
 /**
  * The lists cut to `max` characters together: the oldest records go first (by
@@ -85,35 +86,25 @@ export function createChatCache(storage: KeyValueStore): ChatCache {
   let round = 0
   const chatKeys = () => storage.keys().filter((k) => k.startsWith(CHAT_KEY_PREFIX))
 
-  // characters of each list as this cache last wrote or read it (nothing else writes them): a write that
-  // stays under the cap reads no other list; over it every list is read again and counted afresh
+  // characters of each list as this cache last wrote or read it (nothing else writes them), so a write
+  // that stays under the cap reads no other list
   const sizes = new Map<string, number>()
-  const read = (key: string) => {
-    const stored = storage.get<unknown>(key)
-    return Array.isArray(stored) ? stored : []
-  }
   const count = (key: string, list: unknown[]) => {
-    const n = list.reduce<number>((sum, r) => sum + size(r), 0)
-    sizes.set(key, n)
-    return n
+    sizes.set(key, sum(list.map(size)))
+    return sizes.get(key)!
   }
 
   async function write(key: string, record: unknown): Promise<void> {
-    const stored = await storage.getAsync<unknown>(key)
-    const list = Array.isArray(stored) ? stored.slice(-CHAT_KEEP) : []
-    list.push(record)
+    const list = [...listOf(await storage.getAsync<unknown>(key)).slice(-CHAT_KEEP), record]
     const others = chatKeys().filter((k) => k !== key)
     let total = count(key, list)
-    for (const k of others) total += sizes.get(k) ?? count(k, read(k))
-    let changed = new Map<string, unknown[]>([[key, list]])
-    if (total > CACHE_MAX) {
-      const lists = new Map(changed)
-      for (const k of others) lists.set(k, read(k))
-      changed = trimChats(lists, openKey)
-      if (!changed.has(key)) changed.set(key, list)
-      for (const [k, l] of lists) count(k, changed.get(k) ?? l)
-    }
-    for (const [k, l] of changed) {
+    for (const k of others) total += sizes.get(k) ?? count(k, listOf(storage.get(k)))
+    // over the cap every list is read for the trim
+    const trimmed =
+      total > CACHE_MAX ? trimChats(new Map([[key, list], ...others.map((k) => [k, listOf(storage.get(k))] as const)]), openKey) : new Map<string, unknown[]>()
+    if (!trimmed.has(key)) trimmed.set(key, list)
+    for (const [k, l] of trimmed) {
+      count(k, l)
       if (l.length) storage.set(k, l)
       else storage.remove(k)
     }
